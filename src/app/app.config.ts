@@ -1,0 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy } from '@angular/router';
+import { routes } from './app.routes';
+import { INSTALLATION_SETTINGS, InstallationSettings } from './core/config/installation-settings';
+import { providePlatformAdapters } from './core/platform/platform-adapters';
+
+export function createAppConfig(settings: InstallationSettings): ApplicationConfig {
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '', statusTap: true }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideRouter(routes),
+      provideHttpClient(),
+      { provide: INSTALLATION_SETTINGS, useValue: settings },
+      ...providePlatformAdapters(Capacitor.isNativePlatform()),
+    ],
+  };
+}

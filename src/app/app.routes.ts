@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+import { addressRoutes } from './addresses/addresses.routes';
+import { AuthGuard } from './core/auth/auth-guard';
+import { placeholderRoute } from './core/placeholder/placeholder-route';
+import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { signinRoutes } from './signin/signin.routes';
+
+export const routes: Routes = [
+  ...signinRoutes,
+  {
+    path: 'tabs',
+    loadComponent: () => import('./core/tabs/tabs-page').then((m) => m.TabsPage),
+    canActivate: [AuthGuard],
+    children: [
+      ...discoveryTabRoutes,
+      {
+        path: 'order-list',
+        children: [
+          placeholderRoute('active', 'Órdenes'),
+          placeholderRoute('history', 'Historial'),
+          { path: '', redirectTo: 'active', pathMatch: 'full' },
+        ],
+      },
+      placeholderRoute('menu', 'Ajustes'),
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+    ],
+  },
+  ...addressRoutes,
+  ...discoveryRoutes,
+];

@@ -1,0 +1,22 @@
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { CapacitorSqliteDatabase } from './capacitor-sqlite-database';
+import { DatabaseConnector, SqlDatabase } from './sql-database';
+
+/** In the browser the plugin stores the file through the `jeep-sqlite` element (IndexedDB). */
+export class BrowserDatabaseConnector extends DatabaseConnector {
+  async open(name: string): Promise<SqlDatabase> {
+    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
+    defineCustomElement();
+    if (!document.querySelector('jeep-sqlite')) {
+      const element = document.createElement('jeep-sqlite');
+      element.setAttribute('wasmpath', 'assets');
+      document.body.appendChild(element);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    await sqlite.initWebStore();
+    const connection = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    await connection.open();
+    return new CapacitorSqliteDatabase(connection, () => sqlite.saveToStore(name));
+  }
+}

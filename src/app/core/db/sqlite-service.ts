@@ -1,0 +1,314 @@
+import { Injectable } from '@angular/core';
+import { ErrandPointName, ErrandSqlRequest } from '../models/errand-point';
+import { OrderInfo, SavedCartInfo } from '../models/order-info';
+import { OrderProductAttribute, OrderProductRequest } from '../models/order-product';
+import { User } from '../models/user';
+import { CREATE_TABLES } from './schema';
+import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
+import { ADDRESS_COLUMNS, addressColumnValues, profileColumnValues } from './user-row';
+
+const PROFILE_COLUMNS = ['name', 'lastname', 'email', 'photo', 'phoneNumber'];
+const ORDER_INFO_COLUMNS = 'businessId, businessName, businessTypeId, flowTypeId, deliveryTime, orderQuantity, orderTotal';
+
+function v(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return String(value);
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+function acceptOrdersText(line: OrderProductRequest): string {
+  return String(line.acceptOrders) === 'true' ? 'true' : 'false';
+}
+
+function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
+  return [
+    point.errandPrice,
+    point.address,
+    point.longitude,
+    point.latitude,
+    point.addressDescription,
+    point.instructions,
+    point.whoName,
+    point.whoPhone,
+    point.deliveryTime,
+    point.deliveryDistance,
+  ].map(v);
+}
+
+/** Owns "data.db": the customer row, the local cart, the planned errand and the saved-cart summary. */
+@Injectable({ providedIn: 'root' })
+export class SqliteService {
+  private db: SqlDatabase | undefined;
+
+  setDatabase(db: SqlDatabase): void {
+    this.db ??= db;
+  }
+
+  createTables(): Promise<void> {
+    return this.batch(CREATE_TABLES.map((sql) => ({ sql })));
+  }
+
+  // Customer row
+
+  insertUser(user: User): Promise<SqlRunResult> {
+    return this.run(`INSERT INTO TB_Users (username, name, lastname, email, token, photo, phoneNumber, ${ADDRESS_COLUMNS.join(', ')}) VALUES (${placeholders(23)})`, [
+      v(user.username),
+      v(user.name),
+      v(user.lastname),
+      v(user.email),
+      v(user.token),
+      v(user.photo),
+      v(user.phoneNumber),
+      ...addressColumnValues(user.defaultAddress),
+    ]);
+  }
+
+  updateUser(user: User): Promise<SqlRunResult> {
+    const columns = [...PROFILE_COLUMNS, ...ADDRESS_COLUMNS].map((c) => `${c} = ?`).join(', ');
+    return this.run(`UPDATE TB_Users SET ${columns} WHERE username = ?`, [
+      ...profileColumnValues(user),
+      ...addressColumnValues(user.defaultAddress),
+      v(user.username),
+    ]);
+  }
+
+  updateUserPhoto(user: User): Promise<SqlRunResult> {
+    return this.run('UPDATE TB_Users SET photo = ? WHERE username = ?', [v(user.photo), v(user.username)]);
+  }
+
+  updateUserprofile(user: User): Promise<SqlRunResult> {
+    return this.run('UPDATE TB_Users SET name = ?, lastname = ?, email = ? WHERE username = ?', [
+      v(user.name),
+      v(user.lastname),
+      v(user.email),
+      v(user.username),
+    ]);
+  }
+
+  updateUserPhoneNumber(user: User): Promise<SqlRunResult> {
+    return this.run('UPDATE TB_Users SET phoneNumber = ? WHERE username = ?', [v(user.phoneNumber), v(user.username)]);
+  }
+
+  getAllUsers(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_Users');
+  }
+
+  deleteTables(): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_Users');
+  }
+
+  deleteOrderTables(): Promise<void> {
+    return this.deleteAll(['TB_OrderProduct', 'TB_OrderProductAttribute', 'TB_OrderComments', 'TB_OrderInfo']);
+  }
+
+  // Cart summary and saved-cart summary
+
+  getOrderInfo(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderInfo');
+  }
+
+  insertOrderInfo(info: OrderInfo): Promise<SqlRunResult> {
+    return this.run(`INSERT INTO TB_OrderInfo (${ORDER_INFO_COLUMNS}, username, datetime) VALUES (${placeholders(9)})`, [
+      v(info.businessId),
+      v(info.businessName),
+      v(info.businessTypeId),
+      v(info.flowTypeId),
+      v(info.deliveryTime),
+      v(info.orderQuantity),
+      v(info.orderTotal),
+      v(info.username),
+      v(info.datetime),
+    ]);
+  }
+
+  deleteOrderInfo(): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_OrderInfo');
+  }
+
+  getShoppingCart(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_ShoppingCart');
+  }
+
+  insertShoppingCart(cart: SavedCartInfo): Promise<SqlRunResult> {
+    return this.run(`INSERT INTO TB_ShoppingCart (shoppingCartId, shoppingCartName, ${ORDER_INFO_COLUMNS}) VALUES (${placeholders(9)})`, [
+      v(cart.shoppingCartId),
+      v(cart.shoppingCartName),
+      v(cart.businessId),
+      v(cart.businessName),
+      v(cart.businessTypeId),
+      v(cart.flowTypeId),
+      v(cart.deliveryTime),
+      v(cart.orderQuantity),
+      v(cart.orderTotal),
+    ]);
+  }
+
+  deleteShoppingCart(): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_ShoppingCart');
+  }
+
+  // Cart lines and their options
+
+  getAllOrders(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderProduct');
+  }
+
+  getOrder(productRowid: number): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderProduct WHERE product_rowid = ?', [productRowid]);
+  }
+
+  insertOrder(line: OrderProductRequest): Promise<SqlRunResult> {
+    return this.run(
+      'INSERT INTO TB_OrderProduct (productId, quantity, price, notes, productName, attributeDescription, acceptOrders) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [
+        v(line.productId),
+        v(line.quantity),
+        v(line.price),
+        v(line.notes),
+        v(line.productName),
+        v(line.attributeDescription),
+        acceptOrdersText(line),
+      ],
+    );
+  }
+
+  updateOrder(line: OrderProductRequest): Promise<SqlRunResult> {
+    return this.run(
+      'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?',
+      [v(line.quantity), v(line.price), v(line.notes), v(line.productName), v(line.attributeDescription), v(line.product_rowid)],
+    );
+  }
+
+  deleteOrder(productRowid: number): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_OrderProduct WHERE product_rowid = ?', [productRowid]);
+  }
+
+  getAllOrdersAttribute(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderProductAttribute');
+  }
+
+  getOrderAttribute(productRowid: number): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderProductAttribute WHERE product_rowid = ?', [productRowid]);
+  }
+
+  insertOrderAttribute(
+    attributes: readonly OrderProductAttribute[],
+    productId: string | number | undefined,
+    productRowid: number | undefined,
+  ): Promise<void> {
+    return this.batch(
+      attributes.map((attribute) => ({
+        sql: 'INSERT INTO TB_OrderProductAttribute (productAttributeId, additionalPrice, productId, product_rowid) VALUES (?, ?, ?, ?)',
+        params: [v(attribute.productAttributeId), v(attribute.additionalPrice ?? 0), v(productId), v(productRowid)],
+      })),
+    );
+  }
+
+  deleteOrderAttribute(productRowid: number): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_OrderProductAttribute WHERE product_rowid = ?', [productRowid]);
+  }
+
+  // The shared comment row
+
+  getComment(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_OrderComments');
+  }
+
+  insertComment(comments: string): Promise<SqlRunResult> {
+    return this.run('INSERT INTO TB_OrderComments (comments) VALUES (?)', [comments]);
+  }
+
+  updateComment(comments: string, commentsRowid: number): Promise<SqlRunResult> {
+    return this.run('UPDATE TB_OrderComments SET comments = ? WHERE comments_rowid = ?', [comments, commentsRowid]);
+  }
+
+  // The planned errand
+
+  getAllErrands(): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_Errand');
+  }
+
+  getErrand(errandPoint: ErrandPointName): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_Errand WHERE errandPoint = ?', [errandPoint]);
+  }
+
+  insertErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
+    return this.run(
+      `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
+      [point.errandPoint, ...errandOtherValues(point)],
+    );
+  }
+
+  updateErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
+    return this.run(
+      'UPDATE TB_Errand SET errandPrice = ?, address = ?, longitude = ?, latitude = ?, addressDescription = ?, instructions = ?, whoName = ?, whoPhone = ?, deliveryTime = ?, deliveryDistance = ? WHERE errandPoint = ?',
+      [...errandOtherValues(point), point.errandPoint],
+    );
+  }
+
+  deleteErrand(errandPoint: ErrandPointName): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_Errand WHERE errandPoint = ?', [errandPoint]);
+  }
+
+  getErrandImages(errandPoint: ErrandPointName): Promise<SqlRow[]> {
+    return this.query('SELECT * FROM TB_ErrandImages WHERE errandPoint = ?', [errandPoint]);
+  }
+
+  insertErrandImagesBatch(images: readonly string[], errandPoint: ErrandPointName): Promise<void> {
+    return this.batch(
+      images.map((image) => ({
+        sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)',
+        params: [image, errandPoint],
+      })),
+    );
+  }
+
+  deleteErrandImage(errandPoint: ErrandPointName): Promise<SqlRunResult> {
+    return this.run('DELETE FROM TB_ErrandImages WHERE errandPoint = ?', [errandPoint]);
+  }
+
+  deleteErrandTables(): Promise<void> {
+    return this.deleteAll(['TB_ErrandImages', 'TB_Errand', 'TB_OrderComments']);
+  }
+
+  deleteErrands(): Promise<void> {
+    return this.deleteErrandTables();
+  }
+
+  deleteAllOrderTables(): Promise<void> {
+    return this.deleteAll([
+      'TB_OrderProduct',
+      'TB_OrderProductAttribute',
+      'TB_OrderComments',
+      'TB_ErrandImages',
+      'TB_Errand',
+      'TB_OrderInfo',
+      'TB_ShoppingCart',
+    ]);
+  }
+
+  private deleteAll(tables: readonly string[]): Promise<void> {
+    return this.batch(tables.map((table) => ({ sql: `DELETE FROM ${table}` })));
+  }
+
+  private run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.database().then((db) => db.run(sql, params));
+  }
+
+  private query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.database().then((db) => db.query(sql, params));
+  }
+
+  private batch(statements: readonly SqlStatement[]): Promise<void> {
+    if (statements.length === 0) return Promise.resolve();
+    return this.database().then((db) => db.batch(statements));
+  }
+
+  private database(): Promise<SqlDatabase> {
+    return this.db ? Promise.resolve(this.db) : Promise.reject(new Error('La base de datos no está abierta.'));
+  }
+}

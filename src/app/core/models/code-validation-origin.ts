@@ -1,0 +1,5 @@
+export enum CodeValidationOrigin {
+  Registration = 'Registration',
+  PasswordRecovery = 'PasswordRecovery',
+  PhoneNumber = 'PhoneNumber',
+}

@@ -1,0 +1,5 @@
+export enum FlowType {
+  Restaurant = 1,
+  Supermarket = 2,
+  Diligencia = 3,
+}

@@ -1,0 +1,5 @@
+export type AnalyticsParams = Record<string, string>;
+
+export abstract class Analytics {
+  abstract logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}
