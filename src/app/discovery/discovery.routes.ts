@@ -1,8 +1,7 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder/placeholder-route';
+import { homeRoutes, homeTabRoutes } from './home/home.routes';
+import { businessListRoutes } from './lists/list.routes';
 
-/** Screens of their own. */
-export const discoveryRoutes: Routes = [placeholderRoute('rent', 'Móvil')];
+export const discoveryRoutes: Routes = [...homeRoutes, ...businessListRoutes];
 
-/** Screens inside the tab bar. */
-export const discoveryTabRoutes: Routes = [placeholderRoute('home', 'Home'), placeholderRoute('favorite', 'Favoritos')];
+export const discoveryTabRoutes: Routes = homeTabRoutes;

@@ -1,10 +1,11 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { CapacitorSqliteDatabase } from './capacitor-sqlite-database';
-import { DatabaseConnector, SqlDatabase } from './sql-database';
+import { DatabaseConnector, SqlDatabase, pluginDatabaseName } from './sql-database';
 
 /** In the browser the plugin stores the file through the `jeep-sqlite` element (IndexedDB). */
 export class BrowserDatabaseConnector extends DatabaseConnector {
   async open(name: string): Promise<SqlDatabase> {
+    const database = pluginDatabaseName(name);
     const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
     defineCustomElement();
     if (!document.querySelector('jeep-sqlite')) {
@@ -15,8 +16,8 @@ export class BrowserDatabaseConnector extends DatabaseConnector {
     await customElements.whenDefined('jeep-sqlite');
     const sqlite = new SQLiteConnection(CapacitorSQLite);
     await sqlite.initWebStore();
-    const connection = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    const connection = await sqlite.createConnection(database, false, 'no-encryption', 1, false);
     await connection.open();
-    return new CapacitorSqliteDatabase(connection, () => sqlite.saveToStore(name));
+    return new CapacitorSqliteDatabase(connection, () => sqlite.saveToStore(database));
   }
 }

@@ -1,14 +1,15 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { CapacitorSqliteDatabase } from './capacitor-sqlite-database';
-import { DatabaseConnector, SqlDatabase } from './sql-database';
+import { DatabaseConnector, SqlDatabase, pluginDatabaseName } from './sql-database';
 
 /** On the phone the file is encrypted; the plugin keeps its secret in the platform keystore. */
 export class NativeDatabaseConnector extends DatabaseConnector {
   async open(name: string): Promise<SqlDatabase> {
+    const database = pluginDatabaseName(name);
     const sqlite = new SQLiteConnection(CapacitorSQLite);
     const { result: secretStored } = await sqlite.isSecretStored();
     if (!secretStored) await sqlite.setEncryptionSecret(randomSecret());
-    const connection = await sqlite.createConnection(name, true, 'secret', 1, false);
+    const connection = await sqlite.createConnection(database, true, 'secret', 1, false);
     await connection.open();
     return new CapacitorSqliteDatabase(connection);
   }

@@ -23,3 +23,8 @@ export interface SqlDatabase {
 export abstract class DatabaseConnector {
   abstract open(name: string): Promise<SqlDatabase>;
 }
+
+/** The SQLite plugin appends its own "SQLite.db" suffix to the name it is given. */
+export function pluginDatabaseName(fileName: string): string {
+  return fileName.replace(/\.db$/, '');
+}
