@@ -1,0 +1,126 @@
+import type { CustomerFixture, SeedCoinMovement } from './fixtures.ts';
+
+export const guestUsername = '1';
+
+export interface AddressRow {
+  addressId: number;
+  alias: string;
+  street: string;
+  number: string;
+  buildingApartment: string;
+  references: string;
+  latitude: number;
+  longitude: number;
+  countryId: string;
+  countryName: string;
+  cityId: number | string;
+  cityName: string;
+  sectorId: number | string;
+  sectorName: string;
+  addressTypeId: number;
+}
+
+export interface CardRow {
+  cardId: number;
+  name: string;
+  last4CardDigits: string;
+  expiration: string;
+  hexColor: string;
+  cardBrandId: string;
+  main: boolean;
+}
+
+export interface CoinMovement extends SeedCoinMovement {
+  balance: number;
+}
+
+/** A registered customer, or the short-lived account behind one guest session. */
+export interface Account {
+  accountId: number;
+  isGuest: boolean;
+  username: string;
+  name: string;
+  lastname: string;
+  email: string;
+  countryPrefix: string;
+  countryId: string;
+  phoneNumber: string;
+  photo: string | null;
+  passwordHash: string | null;
+  registeredOn: string;
+  addresses: AddressRow[];
+  defaultAddressId: number | null;
+  cards: CardRow[];
+  coinBalance: number;
+  coinHistory: CoinMovement[];
+  redeemedCodes: Set<string>;
+  favoriteBusinessIds: Set<number>;
+  favoriteProductIds: Set<number>;
+  playerId: string | null;
+  appVersion: { platform: string; appVersion: string } | null;
+}
+
+export function newAccount(accountId: number, fields: Partial<Account> & Pick<Account, 'username'>): Account {
+  return {
+    accountId,
+    isGuest: false,
+    name: '',
+    lastname: '',
+    email: '',
+    countryPrefix: '',
+    countryId: '',
+    phoneNumber: '',
+    photo: null,
+    passwordHash: null,
+    registeredOn: new Date().toISOString(),
+    addresses: [],
+    defaultAddressId: null,
+    cards: [],
+    coinBalance: 0,
+    coinHistory: [],
+    redeemedCodes: new Set(),
+    favoriteBusinessIds: new Set(),
+    favoriteProductIds: new Set(),
+    playerId: null,
+    appVersion: null,
+    ...fields,
+  };
+}
+
+export function accountFromFixture(accountId: number, fixture: CustomerFixture): Account {
+  let balance = 0;
+  const coinHistory = fixture.coinHistory.map((movement) => {
+    balance += movement.symbol === '+' ? movement.amount : -movement.amount;
+    return { ...movement, balance };
+  });
+  return newAccount(accountId, {
+    username: fixture.username,
+    name: fixture.name,
+    lastname: fixture.lastname,
+    email: fixture.email,
+    countryPrefix: fixture.countryPrefix,
+    countryId: fixture.countryId,
+    phoneNumber: fixture.phoneNumber,
+    passwordHash: fixture.passwordHash,
+    registeredOn: fixture.registeredOn,
+    coinBalance: fixture.coinBalance,
+    coinHistory,
+    favoriteBusinessIds: new Set(fixture.favoriteBusinessIds),
+    favoriteProductIds: new Set(fixture.favoriteProductIds),
+  });
+}
+
+/** A user name names the account when it is its user name or its current e-mail (case aside). */
+export function accountOwnsName(account: Account, name: string | undefined): boolean {
+  if (name === undefined) return false;
+  if (account.isGuest) return name === guestUsername;
+  const lower = name.toLowerCase();
+  return lower === account.username.toLowerCase() || lower === account.email.toLowerCase();
+}
+
+/** Adds a coin movement and returns the new balance. */
+export function recordCoins(account: Account, movement: Omit<SeedCoinMovement, 'registeredOn'>): number {
+  account.coinBalance += movement.symbol === '+' ? movement.amount : -movement.amount;
+  account.coinHistory.push({ ...movement, registeredOn: new Date().toISOString(), balance: account.coinBalance });
+  return account.coinBalance;
+}

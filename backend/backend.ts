@@ -1,0 +1,39 @@
+import { FailRules } from './fail-rules.ts';
+import { Hub } from './hub.ts';
+import { RequestLog } from './request-log.ts';
+import { Sessions } from './sessions.ts';
+import type { Settings } from './settings.ts';
+import { Store } from './store.ts';
+import { Challenges } from './three-d-secure.ts';
+
+/** Everything one running backend holds. */
+export interface Backend {
+  settings: Settings;
+  store: Store;
+  sessions: Sessions;
+  hub: Hub;
+  challenges: Challenges;
+  requestLog: RequestLog;
+  failRules: FailRules;
+}
+
+export function createBackend(settings: Settings, fixtureFolder?: string): Backend {
+  return {
+    settings,
+    store: new Store(fixtureFolder),
+    sessions: new Sessions(),
+    hub: new Hub(settings.signingKey),
+    challenges: new Challenges(),
+    requestLog: new RequestLog(),
+    failRules: new FailRules(),
+  };
+}
+
+/** Back to the fixtures: no sessions, orders, challenges, fail rules or logged calls. */
+export function resetBackend(backend: Backend): void {
+  backend.store.reset();
+  backend.sessions.clear();
+  backend.challenges.clear();
+  backend.requestLog.clear();
+  backend.failRules.clear();
+}

@@ -1,0 +1,13 @@
+import { startServer } from './server.ts';
+import { developmentCode } from './verification-codes.ts';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const server = await startServer({ port });
+console.log(`ZORVIK local backend on ${server.url}`);
+console.log(`Development SMS and e-mail code: ${developmentCode}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

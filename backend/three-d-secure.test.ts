@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningServer } from './server.ts';
+import { TestClient, settings, startTestServer } from './test-support.ts';
+
+let server: RunningServer;
+let client: TestClient;
+let cards: { cardId: number; last4CardDigits: string }[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  client = new TestClient(server);
+  await client.control('POST', 'reset');
+  await client.login('ana@example.com');
+  cards = (await client.call('GET', 'card/list/ana@example.com')).body as typeof cards;
+});
+
+const cardEnding = (digits: string) => cards.find((card) => card.last4CardDigits.endsWith(digits))!.cardId;
+
+const order = (cardId: number) => ({
+  businessId: 1,
+  businessDeliveryPrice: 100,
+  products: [
+    { productId: 1001, quantity: 1, price: 450, attributes: [{ productAttributeId: 100101, additionalPrice: 0 }] },
+  ],
+  isPaymentMethodInCash: false,
+  cardId,
+  tip: 0,
+  zorvikCoins: 0,
+});
+const errand = (cardId: number) => ({
+  addressA: 'Calle El Conde 203',
+  latitudeA: 18.4735,
+  longitudeA: -69.8845,
+  addressB: 'Av. Tiradentes 14',
+  latitudeB: 18.4803,
+  longitudeB: -69.9288,
+  errandPrice: 275,
+  deliveryDistance: 5000,
+  isPaymentMethodInCash: false,
+  cardId,
+  zorvikCoins: 0,
+});
+const coins = (cardId: number) => ({
+  amount: 200,
+  emailAddress: 'luis@example.com',
+  emailAddressConfirmation: 'luis@example.com',
+  cardId,
+});
+
+const flows = [
+  {
+    kind: 'order',
+    place: 'order/placeorderwith3dsecure',
+    validate: 'order/validatethreedschallengeandplaceorder',
+    body: order,
+    placed: { orderId: expect.any(Number) },
+  },
+  {
+    kind: 'errand',
+    place: 'errand/placeerrandwith3dsecure',
+    validate: 'errand/validatethreedschallengeandplaceerrand',
+    body: errand,
+    placed: { errandId: expect.any(Number) },
+  },
+  {
+    kind: 'coin transfer',
+    place: 'customer/coin/sendingwith3dsecure',
+    validate: 'customer/coin/validatethreedschallengeandsendcoin',
+    body: coins,
+    placed: {},
+  },
+];
+
+function form(fields: Record<string, string>): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+describe.each(flows)('3-D Secure for a $kind', ({ place, validate, body, placed }) => {
+  it('goes through without a challenge for a card that does not ask for one', async () => {
+    expect(await client.call('POST', place, body(cardEnding('1')))).toEqual({ status: 200, body: placed });
+  });
+
+  it('is placed only once the challenge was authorised, and only once', async () => {
+    const challenged = await client.call('POST', place, body(cardEnding('2')));
+    const challenge = (challenged.body as { threeDSChallenge: Record<string, string> }).threeDSChallenge;
+    expect(challenge).toEqual({
+      azulOrderId: expect.any(String),
+      redirectPostUrl: `${server.url}/__3ds__/challenge`,
+      paReq: expect.any(String),
+      md: expect.any(String),
+    });
+    const pending = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    expect(pending.status).toBe(400);
+
+    const termUrl = `${server.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${challenge.azulOrderId}`;
+    const page = await fetch(
+      challenge.redirectPostUrl,
+      form({ PaReq: challenge.paReq, MD: challenge.md, TermUrl: termUrl }),
+    );
+    const html = await page.text();
+    expect(html).toContain('Verificación 3-D Secure');
+    expect(html).toContain(`<form method="post" action="${termUrl}">`);
+    expect(html).toContain('<button id="authorize" type="submit">Autorizar</button>');
+
+    const wrongToken = termUrl.replace(settings.azulToken, 'otro-token');
+    expect((await fetch(wrongToken, form({ MD: challenge.md }))).status).toBe(401);
+    const authorised = await fetch(termUrl, form({ MD: challenge.md }));
+    expect(await authorised.text()).toContain('Transacción autorizada');
+
+    const validated = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    expect(validated.status).toBe(200);
+    const again = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    expect(again.status).toBe(400);
+  });
+});
+
+it('credits the coins to the recipient once the transfer is validated', async () => {
+  const luis = await new TestClient(server).login('luis@example.com');
+  await client.call('POST', 'customer/coin/sendingwith3dsecure', coins(cardEnding('1')));
+  expect((await luis.call('GET', 'customer/balance/luis@example.com')).body).toBe(0);
+  await client.call('POST', 'customer/coin/sending', coins(cardEnding('1')));
+  expect((await luis.call('GET', 'customer/balance/luis@example.com')).body).toBe(200);
+});
+
+it('does not send coins straight away with a card that asks for 3-D Secure', async () => {
+  const reply = await client.call('POST', 'customer/coin/sending', coins(cardEnding('2')));
+  expect(reply.status).toBe(400);
+});
+
+it('escapes what the challenge page echoes', async () => {
+  const page = await fetch(
+    `${server.url}/__3ds__/challenge`,
+    form({ PaReq: '"><script>alert(1)</script>', MD: 'x', TermUrl: '/api/v2.0/vault/3dsreturn/t/1' }),
+  );
+  const html = await page.text();
+  expect(html).not.toContain('<script>');
+  expect(html).toContain('&quot;&gt;&lt;script&gt;');
+  const refused = await fetch(`${server.url}/__3ds__/challenge`, form({ TermUrl: 'javascript:alert(1)' }));
+  expect(refused.status).toBe(400);
+});
