@@ -7,6 +7,7 @@ export const baseURL = `http://localhost:${port}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
+  outputDir: `test-results/${port}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,

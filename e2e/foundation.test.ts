@@ -1,8 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
+import { customerToken } from './support/sessions';
+
+test.beforeEach(async ({ request }) => resetBackend(request));
 
 const splash = '#splash';
+
+const tabButton = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label });
 
 test.describe('start-up and first screen', () => {
   test('an empty database opens the start page, hides the splash and logs the launch', async ({ page }) => {
@@ -13,19 +19,19 @@ test.describe('start-up and first screen', () => {
     expect(events).toEqual([{ name: 'select_content', params: { content_type: 'page_view', item_id: 'ZORVIK ANDROID' } }]);
   });
 
-  test('a stored customer with a default address opens the tabs on Home', async ({ page }) => {
-    await seedBrowserDatabase(page, storedCustomer());
+  test('a stored customer with a default address opens the tabs on Home', async ({ page, request }) => {
+    await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com') }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'Home')).toHaveClass(/tab-selected/);
   });
 
   for (const [label, address] of [
     ['no default address', undefined],
     ['the placeholder address', { addressId: 'registeredFromDummy', street: '', latitude: 18.47, longitude: -69.94 }],
   ] as const) {
-    test(`a stored customer with ${label} opens the address map from Home`, async ({ page }) => {
-      await seedBrowserDatabase(page, storedCustomer({ address: address }));
+    test(`a stored customer with ${label} opens the address map from Home`, async ({ page, request }) => {
+      await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com'), address }));
       await page.goto('/');
       await expect(page).toHaveURL(/\/address-list\/details\?/);
       const url = new URL(page.url());
@@ -40,33 +46,33 @@ test.describe('start-up and first screen', () => {
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 
-  test('the stored customer survives a reload', async ({ page }) => {
-    await seedBrowserDatabase(page, storedCustomer());
+  test('the stored customer survives a reload', async ({ page, request }) => {
+    await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com') }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const [row] = await readStoredUsers(page);
-    expect(row).toMatchObject({ username: 'ana@example.com', token: 'stored-token', addressId: '101' });
+    expect(row).toMatchObject({ username: 'ana@example.com', addressId: '501' });
   });
 });
 
 test.describe('tab bar', () => {
-  test('switches tabs, and "Móvil" opens the rent teaser above the tabs', async ({ page }) => {
-    await seedBrowserDatabase(page, storedCustomer());
+  test('switches tabs, and "Móvil" opens the rent teaser above the tabs', async ({ page, request }) => {
+    await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com') }));
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const labels = await page.locator('ion-tab-button ion-label').allTextContents();
     expect(labels).toEqual(['Home', 'Móvil', 'Órdenes', 'Favoritos', 'Ajustes']);
 
-    await page.locator('ion-tab-button[tab="order-list"]').click();
+    await tabButton(page, 'Órdenes').click();
     await expect(page).toHaveURL(/\/tabs\/order-list\/active$/);
-    await page.locator('ion-tab-button[tab="favorite"]').click();
+    await tabButton(page, 'Favoritos').click();
     await expect(page).toHaveURL(/\/tabs\/favorite$/);
-    await page.locator('ion-tab-button[tab="menu"]').click();
+    await tabButton(page, 'Ajustes').click();
     await expect(page).toHaveURL(/\/tabs\/menu$/);
 
-    await page.locator('ion-tab-button', { hasText: 'Móvil' }).click();
+    await tabButton(page, 'Móvil').click();
     await expect(page).toHaveURL(/\/rent$/);
   });
 });

@@ -2,7 +2,7 @@ import type { StoredCustomer } from './local-database';
 
 /** The flattened default address of a stored customer, as `TB_Users` holds it. */
 export const PIANTINI_ADDRESS = {
-  addressId: '101',
+  addressId: '501',
   alias: 'Casa',
   street: 'Av. Gustavo Mejía Ricart',
   number: '54',
@@ -20,11 +20,10 @@ export const PIANTINI_ADDRESS = {
   addressTypeName: 'Casa',
 };
 
-export function storedCustomer(overrides: Partial<StoredCustomer> = {}): StoredCustomer {
+export function storedCustomer(overrides: Partial<StoredCustomer> & { token: string }): StoredCustomer {
   return {
     username: 'ana@example.com',
-    token: 'stored-token',
-    name: 'Ana',
+        name: 'Ana',
     lastname: 'Martínez',
     email: 'ana@example.com',
     phoneNumber: '8095550101',

@@ -1,10 +1,23 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 import { CREATE_TABLES } from '../../src/app/core/db/schema';
 
 type Row = Record<string, string | number | null>;
+
+type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart';
+
+/** Further rows to store, by table. */
+export type StoredRows = Partial<Record<TableName, Row[]>>;
+
+function insertRow(db: Database, table: TableName, row: Row): void {
+  const columns = Object.keys(row);
+  db.run(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    Object.values(row),
+  );
+}
 
 export interface StoredCustomer {
   username: string;
@@ -18,8 +31,8 @@ export interface StoredCustomer {
 
 const STORE = { database: 'jeepSqliteStore', objectStore: 'databases', key: 'dataSQLite.db' };
 
-/** Builds a "data.db" file with the app's schema and the given `TB_Users` row. */
-export async function buildDatabaseFile(customer?: StoredCustomer): Promise<number[]> {
+/** Builds a "data.db" file with the app's schema, the given `TB_Users` row and any further rows. */
+export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredRows = {}): Promise<number[]> {
   const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
   const db = new SQL.Database();
   for (const sql of CREATE_TABLES) db.run(sql);
@@ -33,8 +46,10 @@ export async function buildDatabaseFile(customer?: StoredCustomer): Promise<numb
       phoneNumber: customer.phoneNumber ?? '',
       ...customer.address,
     };
-    const columns = Object.keys(row);
-    db.run(`INSERT INTO TB_Users (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, Object.values(row));
+    insertRow(db, 'TB_Users', row);
+  }
+  for (const [table, tableRows] of Object.entries(rows) as [TableName, Row[]][]) {
+    for (const row of tableRows) insertRow(db, table, row);
   }
   const bytes = Array.from(db.export());
   db.close();
@@ -42,8 +57,8 @@ export async function buildDatabaseFile(customer?: StoredCustomer): Promise<numb
 }
 
 /** Replaces the browser's stored database before the app opens it (the page must be on the app's origin). */
-export async function seedBrowserDatabase(page: Page, customer?: StoredCustomer): Promise<void> {
-  const bytes = await buildDatabaseFile(customer);
+export async function seedBrowserDatabase(page: Page, customer?: StoredCustomer, rows?: StoredRows): Promise<void> {
+  const bytes = await buildDatabaseFile(customer, rows);
   await page.goto('/assets/settings.json');
   await page.evaluate(
     ({ store, bytes }) =>
@@ -67,7 +82,12 @@ export async function seedBrowserDatabase(page: Page, customer?: StoredCustomer)
 }
 
 /** Reads the `TB_Users` rows the app stored in the browser. */
-export async function readStoredUsers(page: Page): Promise<Row[]> {
+export function readStoredUsers(page: Page): Promise<Row[]> {
+  return readStoredRows(page, 'TB_Users');
+}
+
+/** Reads the rows of one table the app stored in the browser. */
+export async function readStoredRows(page: Page, table: TableName): Promise<Row[]> {
   const bytes = await page.evaluate(
     (store) =>
       new Promise<number[]>((done, fail) => {
@@ -83,7 +103,7 @@ export async function readStoredUsers(page: Page): Promise<Row[]> {
   );
   const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
   const db = new SQL.Database(new Uint8Array(bytes));
-  const statement = db.prepare('SELECT * FROM TB_Users');
+  const statement = db.prepare(`SELECT * FROM ${table}`);
   const rows: Row[] = [];
   while (statement.step()) rows.push(statement.getAsObject() as Row);
   db.close();

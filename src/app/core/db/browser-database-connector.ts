@@ -1,4 +1,3 @@
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { CapacitorSqliteDatabase } from './capacitor-sqlite-database';
 import { DatabaseConnector, SqlDatabase, pluginDatabaseName } from './sql-database';
 
@@ -6,6 +5,7 @@ import { DatabaseConnector, SqlDatabase, pluginDatabaseName } from './sql-databa
 export class BrowserDatabaseConnector extends DatabaseConnector {
   async open(name: string): Promise<SqlDatabase> {
     const database = pluginDatabaseName(name);
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
     const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
     defineCustomElement();
     if (!document.querySelector('jeep-sqlite')) {

@@ -1,4 +1,4 @@
-import { SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
 
 /** A database opened through the Capacitor SQLite plugin; `persist` runs after each write. */

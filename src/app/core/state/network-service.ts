@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ConnectionState, NetworkStatusSource } from '../platform/network-status';
 
 export enum NetworkStatus {

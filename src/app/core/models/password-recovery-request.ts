@@ -1,0 +1,5 @@
+export interface PasswordRecoveryRequest {
+  email?: string;
+  code?: string;
+  password?: string;
+}
