@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
+import { Business } from '../../../core/models/business';
+import { readQueryParam } from '../../../core/navigation/query-params';
+
+/** Stands in for a catalogue or product screen: shows the business it was opened for. */
+@Component({
+  selector: 'app-catalogue-placeholder-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/tabs/home" /></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (businessName(); as name) {
+        <h1 class="business-name">{{ name }}</h1>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .business-name {
+      margin-top: 40%;
+      text-align: center;
+      font-size: 22px;
+      font-weight: 700;
+    }
+  `,
+})
+export class CataloguePlaceholderPage {
+  private readonly route = inject(ActivatedRoute);
+  protected readonly title: string = this.route.snapshot.data['title'] ?? '';
+  protected readonly businessName = toSignal(
+    this.route.queryParams.pipe(map((params) => readQueryParam<Business>(params, 'business')?.name)),
+  );
+}
