@@ -1,5 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { AuthService } from './core/auth/auth-service';
 import { GlobalService } from './core/config/global-service';
 import { DATABASE_NAME } from './core/db/schema';
@@ -11,6 +14,7 @@ import { AddressListOrigin } from './core/models/address-list-origin';
 import { toQueryParams } from './core/navigation/query-params';
 import { Analytics } from './core/platform/analytics';
 import { DeviceChrome } from './core/platform/device-chrome';
+import { PushNotificationHandler } from './core/push/push-notification-handler';
 
 @Component({
   selector: 'app-root',
@@ -36,6 +40,7 @@ export class AppComponent {
   private readonly globalService = inject(GlobalService);
   private readonly authService = inject(AuthService);
   private readonly navController = inject(NavController);
+  private readonly pushNotificationHandler = inject(PushNotificationHandler);
   protected readonly databaseFailed = signal(false);
 
   constructor() {
@@ -95,7 +100,9 @@ export class AppComponent {
     });
   }
 
-  handlerNotifications(): void {}
+  handlerNotifications(): void {
+    this.pushNotificationHandler.start();
+  }
 
   private async restoreCustomer(): Promise<void> {
     try {
