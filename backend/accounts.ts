@@ -110,11 +110,11 @@ export function accountFromFixture(accountId: number, fixture: CustomerFixture):
   });
 }
 
-/** A user name names the account when it is its user name or its current e-mail (case aside). */
+/** A user name names the account when it is its user name or its current e-mail (case and outer blanks aside). */
 export function accountOwnsName(account: Account, name: string | undefined): boolean {
   if (name === undefined) return false;
   if (account.isGuest) return name === guestUsername;
-  const lower = name.toLowerCase();
+  const lower = name.trim().toLowerCase();
   return lower === account.username.toLowerCase() || lower === account.email.toLowerCase();
 }
 

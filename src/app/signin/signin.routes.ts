@@ -1,4 +1,22 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder/placeholder-route';
 
-export const signinRoutes: Routes = [placeholderRoute('start', 'Bienvenido')];
+export const signinRoutes: Routes = [
+  { path: 'start', loadComponent: () => import('./start/start-page').then((m) => m.StartPage) },
+  { path: 'login', loadComponent: () => import('./login/login-page').then((m) => m.LoginPage) },
+  {
+    path: 'forgot-password',
+    loadComponent: () => import('./forgot-password/forgot-password-page').then((m) => m.ForgotPasswordPage),
+  },
+  {
+    path: 'new-password',
+    loadComponent: () => import('./new-password/new-password-page').then((m) => m.NewPasswordPage),
+  },
+  {
+    path: 'registration',
+    loadComponent: () => import('./registration/registration-page').then((m) => m.RegistrationPage),
+  },
+  {
+    path: 'code-validation',
+    loadComponent: () => import('./code-validation/code-validation-page').then((m) => m.CodeValidationPage),
+  },
+];
