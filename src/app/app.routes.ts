@@ -27,4 +27,11 @@ export const routes: Routes = [
   },
   ...addressRoutes,
   ...discoveryRoutes,
+  // Screens of the cart, checkout, errand and account flows, until they are built.
+  placeholderRoute('cart', 'Carrito'),
+  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
+  placeholderRoute('errand', 'Diligencias'),
+  placeholderRoute('profile', 'Perfil'),
+  placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];
