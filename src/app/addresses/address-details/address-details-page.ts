@@ -1,0 +1,277 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, locate } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AddressService } from '../../core/api/address-service';
+import { BusinessService } from '../../core/api/business-service';
+import { CustomerService } from '../../core/api/customer-service';
+import { GlobalService } from '../../core/config/global-service';
+import { SqliteService } from '../../core/db/sqlite-service';
+import { userFromRow } from '../../core/db/user-row';
+import { AddressListOrigin } from '../../core/models/address-list-origin';
+import { CustomerAddressRequest } from '../../core/models/customer-address-request';
+import { User } from '../../core/models/user';
+import { readQueryParam } from '../../core/navigation/query-params';
+import { DeviceChrome } from '../../core/platform/device-chrome';
+import { DeviceGeolocation } from '../../core/platform/geolocation';
+import { LatLng } from '../../core/platform/lat-lng';
+import { MapView, MapsPlatform, PolygonStyle } from '../../core/platform/maps';
+import { LoadingOverlay } from '../../signin/loading-overlay';
+import { AddressFlow, readAddressFlow } from '../address-flow';
+import { followNavigation } from '../address-navigation';
+import { AddressSearchModal, PlaceChoice } from '../address-search-modal/address-search-modal';
+import { coverageOf } from './coverage';
+import { guestAddress } from './guest-address';
+import { startingPoint } from './map-start';
+
+export const OUT_OF_COVERAGE_MESSAGE =
+  'La dirección indicada está fuera de la cobertura de entrega. Por favor, ubique el marcador dentro del área sombreada.';
+
+const START_ZOOM = 12;
+const PLACE_ZOOM = 15;
+const GEOCODE_INTERVAL_MS = 1000;
+const BLINK_MS = 500;
+
+const COVERAGE_STYLE: PolygonStyle = {
+  strokeColor: '#Ff6712',
+  strokeOpacity: 0.08,
+  strokeWeight: 1.5,
+  fillColor: '#Ff6712',
+  fillOpacity: 0.25,
+};
+
+@Component({
+  selector: 'app-address-details-page',
+  imports: [IonContent, IonSearchbar, IonButton, IonIcon, IonFooter, IonToolbar],
+  templateUrl: './address-details-page.html',
+  styleUrl: './address-details-page.scss',
+})
+export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWillLeave {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly addressService = inject(AddressService);
+  private readonly businessService = inject(BusinessService);
+  private readonly customerService = inject(CustomerService);
+  private readonly sqliteService = inject(SqliteService);
+  private readonly globalService = inject(GlobalService);
+  private readonly deviceChrome = inject(DeviceChrome);
+  private readonly maps = inject(MapsPlatform);
+  private readonly geolocation = inject(DeviceGeolocation);
+  private readonly loadingOverlay = inject(LoadingOverlay);
+
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  customerAddressRequest: CustomerAddressRequest;
+  private readonly isEdit: boolean | undefined;
+  private readonly flow: AddressFlow;
+  readonly isWithinCoverage = signal(true);
+  readonly searchTextFieldInput = signal<string | undefined>(undefined);
+  fetchingReverseGeocoding = false;
+  private storedCustomer: User | undefined;
+  private isDummyUser = false;
+  protected readonly backButtonText = this.globalService.iosBackButtonText;
+  protected readonly locating = signal(false);
+
+  private map: MapView | undefined;
+  private coverage: LatLng[][] = [];
+  private geocodeTimer: ReturnType<typeof setTimeout> | undefined;
+  private backButton: Subscription | undefined;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack, locate });
+    const params = this.route.snapshot.queryParams;
+    this.customerAddressRequest = readQueryParam<CustomerAddressRequest>(params, 'customerAddressRequest') ?? {};
+    this.isEdit = readQueryParam<boolean>(params, 'isEdit');
+    this.flow = readAddressFlow(params);
+    inject(DestroyRef).onDestroy(() => this.release());
+  }
+
+  ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(999999, () => this.navigateBack());
+    void this.readStoredCustomer();
+    if (this.flow.cameFrom === AddressListOrigin.Home) void this.deviceChrome.hideSplash();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  private async start(): Promise<void> {
+    const loading = await this.loadingOverlay.open();
+    const point = startingPoint(this.isEdit, this.customerAddressRequest, this.flow.cameFrom, this.globalService.user);
+    try {
+      await this.loadMap(point);
+    } finally {
+      void loading.dismiss();
+    }
+  }
+
+  async loadMap(point: LatLng): Promise<void> {
+    this.customerAddressRequest.latitude = point.lat;
+    this.customerAddressRequest.longitude = point.lng;
+    const styles = await firstValueFrom(this.customerService.getMapStyle()).catch(() => undefined);
+    if (!styles) return;
+    const map = await this.maps
+      .createMap(this.mapElement().nativeElement, { center: point, zoom: START_ZOOM, styles })
+      .catch((error: unknown) => {
+        console.debug('Map could not be created', error);
+        return undefined;
+      });
+    if (!map) return;
+    if (this.destroyed) {
+      map.destroy();
+      return;
+    }
+    this.map = map;
+    const areas = await firstValueFrom(this.businessService.fetchDeliveryCoverage()).catch(() => undefined);
+    if (!areas || this.destroyed) return;
+    this.coverage = areas.map((area) => area.geolocations);
+    for (const outline of this.coverage) map.addPolygon(outline, COVERAGE_STYLE);
+    this.testCoverage(point);
+    map.onCenterChanged((center) => this.centerChanged(center));
+    this.geocodeLatLng();
+  }
+
+  /** Every move of the map: test the point, take it, and name it within the second. */
+  private centerChanged(center: LatLng): void {
+    this.testCoverage(center);
+    this.customerAddressRequest.latitude = center.lat;
+    this.customerAddressRequest.longitude = center.lng;
+    this.geocodeLatLng();
+  }
+
+  private testCoverage(point: LatLng): void {
+    const covered = coverageOf(point, this.coverage, (p, outline) => this.maps.containsLocation(p, outline));
+    if (covered !== undefined) this.isWithinCoverage.set(covered);
+  }
+
+  /** At most once a second, for wherever the centre is when the second has passed. */
+  geocodeLatLng(): void {
+    if (this.fetchingReverseGeocoding) return;
+    this.fetchingReverseGeocoding = true;
+    this.geocodeTimer = setTimeout(() => {
+      this.fetchingReverseGeocoding = false;
+      void this.nameCenter();
+    }, GEOCODE_INTERVAL_MS);
+  }
+
+  private async nameCenter(): Promise<void> {
+    if (!this.map) return;
+    const answer = await this.maps.reverseGeocode(this.map.getCenter());
+    if (this.destroyed) return;
+    if (answer.status === 'OK' && answer.results.length > 0) {
+      this.searchTextFieldInput.set(answer.results[0].formatted_address);
+    } else {
+      console.debug(`Geocoder failed due to: ${answer.status}`);
+    }
+  }
+
+  async goToCurrentPosition(): Promise<void> {
+    if (!this.map) return;
+    const blinking = setInterval(() => this.locating.update((dimmed) => !dimmed), BLINK_MS);
+    try {
+      this.map.setCenter(await this.geolocation.getCurrentPosition());
+    } catch (error) {
+      console.debug('Position could not be had', error);
+    } finally {
+      clearInterval(blinking);
+      this.locating.set(false);
+    }
+  }
+
+  async openAddressSearchModal(searchbar: IonSearchbar): Promise<void> {
+    // The map's field only opens the search; left focused, it would open it again on return.
+    (await searchbar.getInputElement()).blur();
+    const modal = await this.modalController.create({
+      component: AddressSearchModal,
+      componentProps: { searchTextField: this.searchTextFieldInput(), mapCoverage: this.map?.getBounds() },
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<PlaceChoice | null>();
+    if (!data || !this.map) return;
+    this.searchTextFieldInput.set(data.address);
+    this.map.setCenter(data.location);
+    this.map.setZoom(PLACE_ZOOM);
+  }
+
+  navigateToAddressForm(): void {
+    if (!this.isWithinCoverage()) {
+      this.addressService.presentAlert(undefined, undefined, OUT_OF_COVERAGE_MESSAGE);
+      return;
+    }
+    this.customerAddressRequest.street = this.searchTextFieldInput();
+    if (this.isDummyUser) {
+      void this.dummyAddressProcess();
+      return;
+    }
+    void followNavigation(this.navController, {
+      path: '/address-list/form',
+      kind: 'forward',
+      params: { customerAddressRequest: this.customerAddressRequest, isEdit: this.isEdit, ...this.flow },
+    });
+  }
+
+  navigateBack(): void {
+    void followNavigation(this.navController, {
+      path: '/address-list',
+      kind: 'back',
+      params: { businessTypeId: 0, cameFrom: this.flow.cameFrom },
+    });
+  }
+
+  /** The guest's point becomes a phone-only default address and the guest goes home, whatever the origin. */
+  private async dummyAddressProcess(): Promise<void> {
+    const customer = this.storedCustomer;
+    if (!customer) return;
+    const { street, latitude, longitude } = this.customerAddressRequest;
+    customer.defaultAddress = guestAddress(street, latitude, longitude);
+    try {
+      await this.sqliteService.updateUser(customer);
+    } catch (error) {
+      console.debug('Customer row could not be written', error);
+      return;
+    }
+    this.globalService.user = customer;
+    this.globalService.setUserObserverValue(customer);
+    await followNavigation(this.navController, { path: '/tabs', kind: 'root' });
+  }
+
+  /** Until this read ends the stored customer counts as no guest. */
+  private async readStoredCustomer(): Promise<void> {
+    await this.platform.ready();
+    try {
+      const [row] = await this.sqliteService.getAllUsers();
+      if (!row) return;
+      this.storedCustomer = userFromRow(row);
+      this.isDummyUser = this.globalService.verifyIfDummyUser(this.storedCustomer);
+    } catch (error) {
+      console.debug('Stored customer could not be read', error);
+    }
+  }
+
+  private release(): void {
+    this.destroyed = true;
+    clearTimeout(this.geocodeTimer);
+    this.backButton?.unsubscribe();
+    this.map?.destroy();
+  }
+}
