@@ -14,6 +14,8 @@ import { CartService } from '../app/core/cart/cart-service';
 import { GlobalService } from '../app/core/config/global-service';
 import { INSTALLATION_SETTINGS, InstallationSettings } from '../app/core/config/installation-settings';
 import { SqliteService } from '../app/core/db/sqlite-service';
+import { Address } from '../app/core/models/address';
+import { CustomerAddressRequest } from '../app/core/models/customer-address-request';
 import { User } from '../app/core/models/user';
 import { toQueryParams } from '../app/core/navigation/query-params';
 import { DeviceChrome } from '../app/core/platform/device-chrome';
@@ -21,7 +23,7 @@ import { DeviceGeolocation } from '../app/core/platform/geolocation';
 import { LatLng, LatLngBounds } from '../app/core/platform/lat-lng';
 import { GeocodeAnswer, MapView, MapsPlatform, PlacePrediction } from '../app/core/platform/maps';
 import { pointInPolygon } from '../app/core/platform/point-in-polygon';
-import { LoadingOverlay } from '../app/signin/loading-overlay';
+import { LoadingOverlay } from '../app/core/widgets/loading-overlay';
 import { SqlJsDatabase } from './sql-js-database';
 
 type Reply = (...args: never[]) => Observable<unknown>;
@@ -245,6 +247,42 @@ export const ANA: User = {
     sector: { sectorId: 1, name: 'Piantini' },
     addressType: { addressTypeId: 2, name: 'Casa' },
   },
+};
+
+/** Ana's other address, an office in Naco, as the backend lists it. */
+export const NACO: Address = {
+  addressId: 502,
+  alias: 'Oficina',
+  street: 'Av. Tiradentes',
+  number: '14',
+  buildingApartment: 'Piso 7',
+  references: 'Edificio de cristal',
+  latitude: 18.4803,
+  longitude: -69.9288,
+  country: { id: 'DO', name: 'República Dominicana' },
+  city: { cityId: 1, name: 'Santo Domingo de Guzmán' },
+  sector: { sectorId: 2, name: 'Naco' },
+  addressType: { addressTypeId: 1, name: 'Office' },
+  selected: false,
+};
+
+/** `NACO` as the request that edits it: every field but the user name, flattened. */
+export const NACO_EDIT_REQUEST: CustomerAddressRequest = {
+  addressId: 502,
+  alias: 'Oficina',
+  street: 'Av. Tiradentes',
+  number: '14',
+  buildingApartment: 'Piso 7',
+  countryId: 'DO',
+  country: 'República Dominicana',
+  cityId: 1,
+  city: 'Santo Domingo de Guzmán',
+  sectorId: 2,
+  sector: 'Naco',
+  references: 'Edificio de cristal',
+  latitude: 18.4803,
+  longitude: -69.9288,
+  addressTypeId: 1,
 };
 
 export const LUIS: User = { username: 'luis@example.com', token: 'luis-token', name: 'Luis' };

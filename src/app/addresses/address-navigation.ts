@@ -1,4 +1,5 @@
 import { NavController } from '@ionic/angular/nav-controller';
+import { AddressService } from '../core/api/address-service';
 import { toQueryParams } from '../core/navigation/query-params';
 
 /**
@@ -29,4 +30,14 @@ export function followNavigation(
     case 'root':
       return navController.navigateRoot(path, { queryParams });
   }
+}
+
+/** Shows the destination's toast, if it has one, then follows it. */
+export function followWithToast(
+  navController: NavController,
+  addressService: AddressService,
+  destination: AddressNavigation,
+): Promise<boolean> {
+  if (destination.toast) addressService.presentToast(destination.toast);
+  return followNavigation(navController, destination);
 }

@@ -17,8 +17,6 @@ import { AddressService } from '../../core/api/address-service';
 import { BusinessService } from '../../core/api/business-service';
 import { CustomerService } from '../../core/api/customer-service';
 import { GlobalService } from '../../core/config/global-service';
-import { SqliteService } from '../../core/db/sqlite-service';
-import { userFromRow } from '../../core/db/user-row';
 import { AddressListOrigin } from '../../core/models/address-list-origin';
 import { CustomerAddressRequest } from '../../core/models/customer-address-request';
 import { User } from '../../core/models/user';
@@ -27,10 +25,11 @@ import { DeviceChrome } from '../../core/platform/device-chrome';
 import { DeviceGeolocation } from '../../core/platform/geolocation';
 import { LatLng } from '../../core/platform/lat-lng';
 import { MapView, MapsPlatform, PolygonStyle } from '../../core/platform/maps';
-import { LoadingOverlay } from '../../signin/loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { AddressFlow, readAddressFlow } from '../address-flow';
 import { followNavigation } from '../address-navigation';
 import { AddressSearchModal, PlaceChoice } from '../address-search-modal/address-search-modal';
+import { CustomerRow } from '../customer-row';
 import { coverageOf } from './coverage';
 import { guestAddress } from './guest-address';
 import { startingPoint } from './map-start';
@@ -65,7 +64,7 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
   private readonly addressService = inject(AddressService);
   private readonly businessService = inject(BusinessService);
   private readonly customerService = inject(CustomerService);
-  private readonly sqliteService = inject(SqliteService);
+  private readonly customerRow = inject(CustomerRow);
   private readonly globalService = inject(GlobalService);
   private readonly deviceChrome = inject(DeviceChrome);
   private readonly maps = inject(MapsPlatform);
@@ -244,28 +243,16 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
     if (!customer) return;
     const { street, latitude, longitude } = this.customerAddressRequest;
     customer.defaultAddress = guestAddress(street, latitude, longitude);
-    try {
-      await this.sqliteService.updateUser(customer);
-    } catch (error) {
-      console.debug('Customer row could not be written', error);
-      return;
-    }
-    this.globalService.user = customer;
-    this.globalService.setUserObserverValue(customer);
+    if (!(await this.customerRow.writeAsCurrent(customer))) return;
     await followNavigation(this.navController, { path: '/tabs', kind: 'root' });
   }
 
   /** Until this read ends the stored customer counts as no guest. */
   private async readStoredCustomer(): Promise<void> {
-    await this.platform.ready();
-    try {
-      const [row] = await this.sqliteService.getAllUsers();
-      if (!row) return;
-      this.storedCustomer = userFromRow(row);
-      this.isDummyUser = this.globalService.verifyIfDummyUser(this.storedCustomer);
-    } catch (error) {
-      console.debug('Stored customer could not be read', error);
-    }
+    const customer = await this.customerRow.read();
+    if (!customer) return;
+    this.storedCustomer = customer;
+    this.isDummyUser = this.globalService.verifyIfDummyUser(customer);
   }
 
   private release(): void {

@@ -6,6 +6,7 @@ import { User } from '../../core/models/user';
 import {
   ANA,
   GUEST,
+  NACO_EDIT_REQUEST,
   refused,
   sentParams,
   settle,
@@ -19,23 +20,8 @@ const FROM_MAP: CustomerAddressRequest = {
   latitude: 18.4826,
   longitude: -69.9266,
 };
-const EDITED: CustomerAddressRequest = {
-  addressId: 502,
-  alias: 'Oficina',
-  street: 'Av. Abraham Lincoln, Naco, Santo Domingo',
-  number: '14',
-  buildingApartment: 'Piso 7',
-  countryId: 'US',
-  country: 'República Dominicana',
-  cityId: 1,
-  city: 'Santo Domingo de Guzmán',
-  sectorId: 2,
-  sector: 'Naco',
-  references: 'Edificio de cristal',
-  latitude: 18.4803,
-  longitude: -69.9288,
-  addressTypeId: 1,
-};
+/** An edited address that came with another country: the form saves it under "DO". */
+const EDITED: CustomerAddressRequest = { ...NACO_EDIT_REQUEST, countryId: 'US' };
 
 async function open(user: User, request: CustomerAddressRequest, flow: Record<string, unknown>) {
   const bed = await setUpAddressBed({ user, params: { customerAddressRequest: request, ...flow } });

@@ -18,22 +18,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, map, startWith, switchMap } from 'rxjs';
 import { AddressService } from '../../core/api/address-service';
 import { GlobalService } from '../../core/config/global-service';
-import { SqliteService } from '../../core/db/sqlite-service';
-import { userFromRow } from '../../core/db/user-row';
 import { Address, City, GUEST_ADDRESS_ID, Sector } from '../../core/models/address';
 import { AddressType } from '../../core/models/address-type';
 import { CustomerAddressRequest } from '../../core/models/customer-address-request';
 import { User } from '../../core/models/user';
 import { readQueryParam } from '../../core/navigation/query-params';
-import { LoadingOverlay } from '../../signin/loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { AddressFlow, readAddressFlow } from '../address-flow';
-import { AddressNavigation, followNavigation } from '../address-navigation';
+import { AddressNavigation, followWithToast } from '../address-navigation';
 import { addressTypeIcon } from '../address-type-display';
 import { CityModal } from '../city-modal/city-modal';
+import { CustomerRow } from '../customer-row';
 import { SectorModal } from '../sector-modal/sector-modal';
 import { addressFormGroup } from './address-form-group';
 import { editedAddressDestination, newAddressDestination } from './form-destination';
@@ -71,9 +69,8 @@ export class AddressFormPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly platform = inject(Platform);
   private readonly addressService = inject(AddressService);
-  private readonly sqliteService = inject(SqliteService);
+  private readonly customerRow = inject(CustomerRow);
   private readonly globalService = inject(GlobalService);
   private readonly loadingOverlay = inject(LoadingOverlay);
 
@@ -106,7 +103,7 @@ export class AddressFormPage {
         takeUntilDestroyed(),
       )
       .subscribe((value) => this.formValue.set(value));
-    this.customer = this.readCustomer();
+    this.customer = this.customerRow.read();
   }
 
   addressSegmentChanged(value: unknown): void {
@@ -130,15 +127,10 @@ export class AddressFormPage {
     return this.customerAddressRequest.addressId ? this.navigateToAddressList() : this.navigateToBusinessList();
   }
 
-  async navigateToBusinessList(): Promise<void> {
-    const form = this.validationsForm();
-    if (form.invalid) return;
-    const loading = await this.loadingOverlay.open();
-    const request: CustomerAddressRequest = form.getRawValue();
-    this.customerAddressRequest = request;
-    const customer = await this.customer;
-    const guest = this.globalService.verifyIfDummyUser(customer);
-    try {
+  navigateToBusinessList(): Promise<void> {
+    return this.save(async (request) => {
+      const customer = await this.customer;
+      const guest = this.globalService.verifyIfDummyUser(customer);
       const addressId = guest ? GUEST_ADDRESS_ID : await firstValueFrom(this.addressService.insertAddress(request));
       const address = savedAddressOf(request, addressId);
       const destination = newAddressDestination(this.flow, address, {
@@ -147,25 +139,28 @@ export class AddressFormPage {
       });
       const stored = await this.insertAdressToSql(customer, address);
       if (destination) await this.leave(stored ? destination : { ...destination, toast: undefined });
-    } catch {
-      // The shared handler has shown the failure; the form keeps what was entered.
-    } finally {
-      void loading.dismiss();
-    }
+    });
   }
 
-  async navigateToAddressList(): Promise<void> {
+  navigateToAddressList(): Promise<void> {
+    return this.save(async (request) => {
+      const addressId = await firstValueFrom(this.addressService.updateAddress(request));
+      const stored = await this.insertAdressToSql(await this.customer, savedAddressOf(request, addressId));
+      await this.leave(editedAddressDestination(stored));
+    });
+  }
+
+  /** Sends a complete form under the loading overlay; on a failure the form keeps what was entered. */
+  private async save(send: (request: CustomerAddressRequest) => Promise<void>): Promise<void> {
     const form = this.validationsForm();
     if (form.invalid) return;
     const loading = await this.loadingOverlay.open();
     const request: CustomerAddressRequest = form.getRawValue();
     this.customerAddressRequest = request;
     try {
-      const addressId = await firstValueFrom(this.addressService.updateAddress(request));
-      const stored = await this.insertAdressToSql(await this.customer, savedAddressOf(request, addressId));
-      await this.leave(editedAddressDestination(stored));
+      await send(request);
     } catch {
-      // The shared handler has shown the failure; the form keeps what was entered.
+      // The shared handler has shown the failure.
     } finally {
       void loading.dismiss();
     }
@@ -175,22 +170,8 @@ export class AddressFormPage {
    * Makes the address the customer's default on the phone and publishes the customer.
    * A failed write is logged and leaves the current customer as it was.
    */
-  private async insertAdressToSql(customer: User | undefined, address: Address): Promise<boolean> {
-    const updated: User = { ...customer, defaultAddress: address };
-    try {
-      await this.sqliteService.updateUser(updated);
-    } catch (error) {
-      console.debug('Customer row could not be written', error);
-      return false;
-    }
-    this.globalService.user = updated;
-    this.globalService.setUserObserverValue(updated);
-    return true;
-  }
-
-  private async leave(destination: AddressNavigation): Promise<void> {
-    if (destination.toast) this.addressService.presentToast(destination.toast);
-    await followNavigation(this.navController, destination);
+  private insertAdressToSql(customer: User | undefined, address: Address): Promise<boolean> {
+    return this.customerRow.writeAsCurrent({ ...customer, defaultAddress: address });
   }
 
   private async pick<T>(
@@ -203,14 +184,7 @@ export class AddressFormPage {
     return data ?? null;
   }
 
-  private async readCustomer(): Promise<User | undefined> {
-    await this.platform.ready();
-    try {
-      const [row] = await this.sqliteService.getAllUsers();
-      return row ? userFromRow(row) : undefined;
-    } catch (error) {
-      console.debug('Stored customer could not be read', error);
-      return undefined;
-    }
+  private leave(destination: AddressNavigation): Promise<boolean> {
+    return followWithToast(this.navController, this.addressService, destination);
   }
 }

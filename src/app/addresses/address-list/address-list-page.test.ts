@@ -8,6 +8,8 @@ import {
   ANA,
   GUEST,
   LUIS,
+  NACO,
+  NACO_EDIT_REQUEST,
   refused,
   sentParams,
   settle,
@@ -17,21 +19,6 @@ import {
 import { AddressListPage } from './address-list-page';
 
 const PIANTINI: Address = { ...ANA.defaultAddress, addressId: 501, selected: true };
-const NACO: Address = {
-  addressId: 502,
-  alias: 'Oficina',
-  street: 'Av. Tiradentes',
-  number: '14',
-  buildingApartment: 'Piso 7',
-  references: 'Edificio de cristal',
-  latitude: 18.4803,
-  longitude: -69.9288,
-  country: { id: 'DO', name: 'República Dominicana' },
-  city: { cityId: 1, name: 'Santo Domingo de Guzmán' },
-  sector: { sectorId: 2, name: 'Naco' },
-  addressType: { addressTypeId: 1, name: 'Office' },
-  selected: false,
-};
 
 async function open(user: User, params: Record<string, unknown>, listed: Address[] = [PIANTINI, NACO]) {
   const bed = await setUpAddressBed({ user, params });
@@ -182,23 +169,7 @@ describe('AddressListPage', () => {
       businessTypeId: 0,
       cameFrom: 'Menu',
       isEdit: true,
-      customerAddressRequest: {
-        addressId: 502,
-        alias: 'Oficina',
-        street: 'Av. Tiradentes',
-        number: '14',
-        buildingApartment: 'Piso 7',
-        countryId: 'DO',
-        country: 'República Dominicana',
-        cityId: 1,
-        city: 'Santo Domingo de Guzmán',
-        sectorId: 2,
-        sector: 'Naco',
-        references: 'Edificio de cristal',
-        latitude: 18.4803,
-        longitude: -69.9288,
-        addressTypeId: 1,
-      },
+      customerAddressRequest: NACO_EDIT_REQUEST,
     });
   });
 });

@@ -29,10 +29,11 @@ import { AddressListOrigin } from '../../core/models/address-list-origin';
 import { Business } from '../../core/models/business';
 import { CustomerAddressRequest } from '../../core/models/customer-address-request';
 import { User } from '../../core/models/user';
-import { LoadingOverlay } from '../../signin/loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { readAddressFlow } from '../address-flow';
-import { followNavigation } from '../address-navigation';
+import { followNavigation, followWithToast } from '../address-navigation';
 import { addressTypeIcon, addressTypeText, withLocalTypeLabel } from '../address-type-display';
+import { CustomerRow } from '../customer-row';
 import { defaultAddressDestination } from './default-address-destination';
 
 export const DELETE_QUESTION = '¿Estás seguro que deseas eliminar la dirección?';
@@ -87,6 +88,7 @@ export class AddressListPage {
   private readonly alertController = inject(AlertController);
   private readonly addressService = inject(AddressService);
   private readonly sqliteService = inject(SqliteService);
+  private readonly customerRow = inject(CustomerRow);
   private readonly cartService = inject(CartService);
   private readonly globalService = inject(GlobalService);
   private readonly loadingOverlay = inject(LoadingOverlay);
@@ -223,12 +225,7 @@ export class AddressListPage {
 
   private async storeNewDefault(user: User, chosen: Address): Promise<void> {
     user.defaultAddress = withLocalTypeLabel(chosen);
-    try {
-      await this.sqliteService.updateUser(user);
-    } catch (error) {
-      console.debug('Customer row could not be written', error);
-      return;
-    }
+    if (!(await this.customerRow.write(user))) return;
     const destination = defaultAddressDestination({
       cameFrom: this.cameFrom(),
       defaultAddress: user.defaultAddress,
@@ -237,9 +234,7 @@ export class AddressListPage {
         this.flowTypeId === undefined ? undefined : this.globalService.fetchBussinessPageByFlowType(this.flowTypeId),
       refreshBusinessList: this.refreshBusinessList,
     });
-    if (!destination) return;
-    if (destination.toast) this.addressService.presentToast(destination.toast);
-    await followNavigation(this.navController, destination);
+    if (destination) await followWithToast(this.navController, this.addressService, destination);
   }
 
   private async removeChosenAddress(): Promise<void> {
@@ -266,12 +261,6 @@ export class AddressListPage {
         (error: unknown) => console.debug('Local cart could not be emptied', error),
       );
     }
-    try {
-      await this.sqliteService.updateUser(user);
-    } catch (error) {
-      console.debug('Customer row could not be written', error);
-      return;
-    }
-    this.addressService.presentToast(DELETED_TOAST);
+    if (await this.customerRow.write(user)) this.addressService.presentToast(DELETED_TOAST);
   }
 }
