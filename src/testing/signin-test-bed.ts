@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,8 +11,8 @@ import { AuthService } from '../app/core/auth/auth-service';
 import { GlobalService } from '../app/core/config/global-service';
 import { INSTALLATION_SETTINGS, InstallationSettings } from '../app/core/config/installation-settings';
 import { SqliteService } from '../app/core/db/sqlite-service';
+import { CustomerRegistrationRequest } from '../app/core/models/registration';
 import { User } from '../app/core/models/user';
-import { LoadingOverlay } from '../app/signin/loading-overlay';
 import { SqlJsDatabase } from './sql-js-database';
 
 type Reply = (...args: never[]) => Observable<unknown>;
@@ -37,7 +38,8 @@ export interface SigninBed {
   auth: { login: Mock<Reply>; getUserInfo: Mock<Reply>; loginState: Mock; isAuthenticated: BehaviorSubject<boolean> };
   nav: { navigateForward: Mock; navigateRoot: Mock };
   modals: { create: Mock };
-  loading: { open: Mock; dismissed: Mock };
+  /** The overlay runs for real over a fake Ionic controller; `dismissed` counts its closings. */
+  loading: { dismissed: Mock };
   globalService: GlobalService;
   sqlite: SqliteService;
   db: SqlJsDatabase;
@@ -61,7 +63,7 @@ export async function setUpSigninBed(options: { queryParams?: Params; user?: Use
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   const modals = { create: vi.fn() };
   const dismissed = vi.fn(async () => true);
-  const loading = { open: vi.fn(async () => ({ dismiss: dismissed })), dismissed };
+  const loadingController = { create: async () => ({ present: async () => undefined, dismiss: dismissed }) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -71,7 +73,7 @@ export async function setUpSigninBed(options: { queryParams?: Params; user?: Use
       { provide: AuthService, useValue: auth },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
-      { provide: LoadingOverlay, useValue: loading },
+      { provide: LoadingController, useValue: loadingController },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: options.queryParams ?? {} } } },
     ],
   });
@@ -84,7 +86,7 @@ export async function setUpSigninBed(options: { queryParams?: Params; user?: Use
     await sqlite.insertUser(options.user);
     globalService.user = options.user;
   }
-  return { customer, auth, nav, modals, loading, globalService, sqlite, db };
+  return { customer, auth, nav, modals, loading: { dismissed }, globalService, sqlite, db };
 }
 
 /** Every `TB_Users` row, in storage order. */
@@ -96,6 +98,16 @@ export function storedUsers(bed: SigninBed): Promise<Record<string, unknown>[]> 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 }
+
+/** The registration form of a new customer, as the registration screen hands it on. */
+export const LUIS_REGISTRATION: CustomerRegistrationRequest = {
+  countryPrefix: '+1',
+  countryId: 'do',
+  name: 'Luis',
+  lastname: 'Peña',
+  phoneNumber: '8095550199',
+  email: 'luis@example.com',
+};
 
 export const GUEST: User = { username: '1', token: 'guest-token', name: '', lastname: '', phoneNumber: '', email: '' };
 

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { CartQuestionComponent } from './cart-question';
+import { CartQuestionComponent } from './cart-question-component';
 import { CartService } from './cart-service';
 
 /** Offers to continue or empty the cart left from before; closes with true for "Limpiar Carrito". */
@@ -12,18 +11,11 @@ import { CartService } from './cart-service';
       heading="¿Continuar con tu orden previa?"
       primaryLabel="Continuar"
       secondaryLabel="Limpiar Carrito"
-      (primary)="close()"
-      (secondary)="close(true)"
-      (closed)="close()"
+      action="secondary"
       >Todavia tienes articulos en tu carrito de <strong>{{ businessName }}</strong></app-cart-question
     >
   `,
 })
 export class CartServiceHomeModal {
-  private readonly modalController = inject(ModalController);
   protected readonly businessName = inject(CartService).orderInfo.value.businessName;
-
-  protected close(result?: true): void {
-    void this.modalController.dismiss(result);
-  }
 }

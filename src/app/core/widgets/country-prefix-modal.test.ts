@@ -99,7 +99,7 @@ describe('CountryPrefixModal', () => {
     fixture.componentInstance.ionViewDidEnter();
     await type(fixture, 'dominican');
     (fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
-    (fixture.nativeElement.querySelector('.country-close') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('.modal-header-close') as HTMLElement).click();
     backButtonHandler?.();
     expect(dismiss.mock.calls).toEqual([[{ name: 'Dominican Republic', dial_code: '+1', code: 'do' }], [null], [null]]);
 

@@ -1,9 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,14 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CustomerService } from '../api/customer-service';
 import { CountryCode } from '../models/country-code';
 import { filterCountries } from './country-filter';
-
-addIcons({ close });
+import { ModalHeaderComponent } from './modal-header-component';
 
 const BACK_BUTTON_PRIORITY = 999999;
 
@@ -29,11 +22,8 @@ const BACK_BUTTON_PRIORITY = 999999;
 @Component({
   selector: 'app-country-prefix-modal',
   imports: [
-    IonHeader,
+    ModalHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonSearchbar,
     IonContent,
     IonList,

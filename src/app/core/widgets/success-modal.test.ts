@@ -21,7 +21,7 @@ describe('SuccessModal', () => {
     expect(element.querySelector('.success-message')?.textContent).toBe('Aplicado con éxito');
     expect(element.querySelector('img')?.getAttribute('src')).toBe('/assets/images/check.png');
 
-    (element.querySelector('.success-close') as HTMLElement).click();
+    (element.querySelector('.modal-header-close') as HTMLElement).click();
     await vi.waitFor(() => expect(steps).toEqual(['dismiss', '/tabs/menu']));
   });
 });

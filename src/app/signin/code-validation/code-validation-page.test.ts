@@ -2,18 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { CodeValidationOrigin } from '../../core/models/code-validation-origin';
 import { toQueryParams } from '../../core/navigation/query-params';
-import { CustomerCall, refused, settle, setUpSigninBed, storedUsers } from '../../../testing/signin-test-bed';
+import {
+  CustomerCall,
+  LUIS_REGISTRATION,
+  refused,
+  settle,
+  setUpSigninBed,
+  storedUsers,
+} from '../../../testing/signin-test-bed';
 import { CodeValidationPage } from './code-validation-page';
 
 const REGISTRATION = toQueryParams({
-  customerRegistrationRequest: {
-    countryPrefix: '+1',
-    countryId: 'do',
-    name: 'Luis',
-    lastname: 'Peña',
-    phoneNumber: '8095550199',
-    email: 'luis@example.com',
-  },
+  customerRegistrationRequest: LUIS_REGISTRATION,
   cameFrom: CodeValidationOrigin.Registration,
 });
 const RECOVERY = toQueryParams({

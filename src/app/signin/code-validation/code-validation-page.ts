@@ -16,7 +16,8 @@ import { PasswordRecoveryRequest } from '../../core/models/password-recovery-req
 import { PhoneNumberRequest } from '../../core/models/profile-requests';
 import { CustomerRegistrationRequest, SmsCodeValidationRequest } from '../../core/models/registration';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
+import { SigninFormComponent } from '../signin-form-component';
 
 const CODE_LENGTH = 6;
 const BY_SMS = 'Ingresa el código que te enviamos por SMS';
@@ -24,7 +25,7 @@ const BY_EMAIL = 'Ingresa el código que te enviamos al correo';
 
 @Component({
   selector: 'app-code-validation-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SigninFormComponent, IonButton],
   templateUrl: './code-validation-page.html',
   styleUrl: './code-validation-page.scss',
 })
@@ -108,7 +109,7 @@ export class CodeValidationPage {
       phoneNumber: record.phoneNumber,
       code: record.code,
     };
-    await this.whileLoading(this.customerService.validateRegistrationSMSCode(request), () =>
+    await this.loadingOverlay.whileLoading(this.customerService.validateRegistrationSMSCode(request), () =>
       this.navController.navigateRoot('/new-password', {
         queryParams: toQueryParams({ customerRegistrationRequest: record }),
       }),
@@ -119,7 +120,7 @@ export class CodeValidationPage {
     const record = this.passwordRecoveryRequest;
     if (!record) return;
     record.code = this.completeCode;
-    await this.whileLoading(this.customerService.validatePasswordRecovery(record), () =>
+    await this.loadingOverlay.whileLoading(this.customerService.validatePasswordRecovery(record), () =>
       this.navController.navigateRoot('/new-password', {
         queryParams: toQueryParams({ passwordRecoveryRequest: record }),
       }),
@@ -133,7 +134,7 @@ export class CodeValidationPage {
     const change = this.customerService
       .validateChangePhoneNumberSMSCode(record)
       .pipe(switchMap(() => this.customerService.changePhoneNumber(record)));
-    await this.whileLoading(change, () => {
+    await this.loadingOverlay.whileLoading(change, () => {
       void this.storePhoneNumber(record.phoneNumber);
       this.customerService.presentToast('Número de teléfono actualizado');
       void this.navController.navigateForward('/profile');
@@ -161,19 +162,7 @@ export class CodeValidationPage {
   }
 
   private resend(call: Observable<unknown>, toast: string): Promise<void> {
-    return this.whileLoading(call, () => this.customerService.presentToast(toast));
-  }
-
-  /** Runs the call under the loading overlay; `onSuccess` runs on its reply, before the overlay closes. */
-  private async whileLoading(call: Observable<unknown>, onSuccess: () => unknown): Promise<void> {
-    const loading = await this.loadingOverlay.open();
-    call.subscribe({
-      next: () => {
-        void onSuccess();
-        void loading.dismiss();
-      },
-      error: () => void loading.dismiss(),
-    });
+    return this.loadingOverlay.whileLoading(call, () => this.customerService.presentToast(toast));
   }
 
   private async storePhoneNumber(phoneNumber: string | undefined): Promise<void> {

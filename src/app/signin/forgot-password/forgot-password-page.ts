@@ -11,11 +11,12 @@ import { CustomerService } from '../../core/api/customer-service';
 import { CodeValidationOrigin } from '../../core/models/code-validation-origin';
 import { PasswordRecoveryRequest } from '../../core/models/password-recovery-request';
 import { toQueryParams } from '../../core/navigation/query-params';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
+import { SigninFormComponent } from '../signin-form-component';
 
 @Component({
   selector: 'app-forgot-password-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SigninFormComponent, IonInput, IonButton],
   templateUrl: './forgot-password-page.html',
   styleUrl: './forgot-password-page.scss',
 })
@@ -35,16 +36,11 @@ export class ForgotPasswordPage {
   async navigateToCodeValidation(): Promise<void> {
     const email = this.email();
     const passwordRecoveryRequest: PasswordRecoveryRequest = { email };
-    const loading = await this.loadingOverlay.open();
-    this.customerService.passwordRecovery(email).subscribe({
-      next: () => {
-        this.customerService.presentToast('Correo enviado');
-        void this.navController.navigateForward('/code-validation', {
-          queryParams: toQueryParams({ passwordRecoveryRequest, cameFrom: CodeValidationOrigin.PasswordRecovery }),
-        });
-        void loading.dismiss();
-      },
-      error: () => void loading.dismiss(),
+    await this.loadingOverlay.whileLoading(this.customerService.passwordRecovery(email), () => {
+      this.customerService.presentToast('Correo enviado');
+      void this.navController.navigateForward('/code-validation', {
+        queryParams: toQueryParams({ passwordRecoveryRequest, cameFrom: CodeValidationOrigin.PasswordRecovery }),
+      });
     });
   }
 }

@@ -9,13 +9,24 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { User } from '../../core/models/user';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { PasswordVisibility } from '../password-visibility';
 import { SignInService, loginRequestOf } from '../sign-in-service';
+import { SigninFormComponent } from '../signin-form-component';
 
 @Component({
   selector: 'app-login-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonInput, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    SigninFormComponent,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
@@ -37,16 +48,9 @@ export class LoginPage {
     this.password = value ?? '';
   }
 
-  async navigateToHome(): Promise<void> {
-    const loading = await this.loadingOverlay.open();
+  navigateToHome(): Promise<void> {
     const request = loginRequestOf(this.username, this.password, this.signInService.heldGuest()?.token);
-    this.signInService.logIn(request).subscribe({
-      next: (user) => {
-        void loading.dismiss();
-        void this.saveUser(user);
-      },
-      error: () => void loading.dismiss(),
-    });
+    return this.loadingOverlay.whileLoading(this.signInService.logIn(request), (user) => this.saveUser(user));
   }
 
   saveUser(user: User): Promise<void> {

@@ -6,6 +6,7 @@ import { toQueryParams } from '../../core/navigation/query-params';
 import {
   GUEST,
   GUEST_WITH_ADDRESS,
+  LUIS_REGISTRATION,
   refused,
   settle,
   setUpSigninBed,
@@ -13,15 +14,7 @@ import {
 } from '../../../testing/signin-test-bed';
 import { NewPasswordPage } from './new-password-page';
 
-const REGISTRATION = {
-  countryPrefix: '+1',
-  countryId: 'do',
-  name: 'Luis',
-  lastname: 'Peña',
-  phoneNumber: '8095550199',
-  email: 'luis@example.com',
-  code: '123456',
-};
+const REGISTRATION = { ...LUIS_REGISTRATION, code: '123456' };
 const REGISTERED: User = { username: 'luis@example.com', name: 'Luis', email: 'luis@example.com' };
 
 async function openPage(queryParams: Params, held?: User) {

@@ -12,9 +12,10 @@ import { PasswordRecoveryRequest } from '../../core/models/password-recovery-req
 import { User } from '../../core/models/user';
 import { CustomerRegistrationRequest } from '../../core/models/registration';
 import { readQueryParam } from '../../core/navigation/query-params';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { PasswordVisibility } from '../password-visibility';
 import { SignInService, loginRequestOf } from '../sign-in-service';
+import { SigninFormComponent } from '../signin-form-component';
 import { placeholderAddress } from './placeholder-address';
 
 /** What the login after the account step reads from either record. */
@@ -26,7 +27,7 @@ interface NewCredentials {
 
 @Component({
   selector: 'app-new-password-page',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, SigninFormComponent, IonInput, IonButton, IonIcon],
   templateUrl: './new-password-page.html',
   styleUrl: './new-password-page.scss',
 })

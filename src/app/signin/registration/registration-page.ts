@@ -20,7 +20,8 @@ import { CountryCode } from '../../core/models/country-code';
 import { CustomerRegistrationRequest, SmsCodeRequest } from '../../core/models/registration';
 import { toQueryParams } from '../../core/navigation/query-params';
 import { CountryPrefixModal } from '../../core/widgets/country-prefix-modal';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
+import { SigninFormComponent } from '../signin-form-component';
 import { EMAIL_PATTERN } from '../validators';
 import { InfoConfirmationModal } from './info-confirmation-modal';
 
@@ -39,6 +40,7 @@ function requiredText(initial = ''): FormControl<string> {
     IonButtons,
     IonBackButton,
     IonContent,
+    SigninFormComponent,
     IonInput,
     IonButton,
     IonIcon,
@@ -104,15 +106,10 @@ export class RegistrationPage {
       email,
     };
     const smsCodeRequest: SmsCodeRequest = { countryPrefix, email, phoneNumber };
-    const loading = await this.loadingOverlay.open();
-    this.customerService.sendRegistrationSMSCode(smsCodeRequest).subscribe({
-      next: () => {
-        void this.navController.navigateForward('/code-validation', {
-          queryParams: toQueryParams({ customerRegistrationRequest, cameFrom: CodeValidationOrigin.Registration }),
-        });
-        void loading.dismiss();
-      },
-      error: () => void loading.dismiss(),
-    });
+    await this.loadingOverlay.whileLoading(this.customerService.sendRegistrationSMSCode(smsCodeRequest), () =>
+      this.navController.navigateForward('/code-validation', {
+        queryParams: toQueryParams({ customerRegistrationRequest, cameFrom: CodeValidationOrigin.Registration }),
+      }),
+    );
   }
 }

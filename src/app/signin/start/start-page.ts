@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AuthService } from '../../core/auth/auth-service';
 import { CustomerService } from '../../core/api/customer-service';
 import { GUEST_USERNAME, User } from '../../core/models/user';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { SignInService } from '../sign-in-service';
 import { START_SLIDES } from './start-slides';
 
