@@ -35,7 +35,7 @@ export default defineConfig({
   webServer: {
     command: 'node backend/main.ts',
     url: `${baseURL}/assets/settings.json`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STATIC_ROOT: process.env['STATIC_ROOT'] ?? '' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

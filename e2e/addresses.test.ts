@@ -3,6 +3,7 @@ import { receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
 import { customerToken, guestToken } from './support/sessions';
+import { reviewShot } from './support/screenshots';
 
 const OUT_OF_COVERAGE =
   'La dirección indicada está fuera de la cobertura de entrega. Por favor, ubique el marcador dentro del área sombreada.';
@@ -70,11 +71,6 @@ async function openListFromHome(page: Page): Promise<void> {
   await expect(list(page).getByRole('radio')).toHaveCount(2);
 }
 
-/** Screenshots wait for the page transition to end. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 async function whenPresented(page: Page, selector: string): Promise<void> {
   await page
@@ -102,7 +98,7 @@ test.describe('map pin picker', () => {
     await expect(page).toHaveURL(/\/address-list\/details\?/);
     await waitForPicker(page);
     await expect(page.locator('#splash')).toBeHidden();
-    await shoot(page, 'address-picker');
+    await reviewShot(page, 'address-picker');
 
     await picker(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -152,7 +148,7 @@ test.describe('map pin picker', () => {
     await whenPresented(page, 'app-address-search-modal');
     await expect(search.locator('ion-searchbar input')).toHaveValue('');
     await search.locator('ion-searchbar input').pressSequentially('agora');
-    await shoot(page, 'address-search');
+    await reviewShot(page, 'address-search');
     await search.getByText('Ágora Mall, Av. Abraham Lincoln, Santo Domingo').click();
     await expect(search).toHaveCount(0);
 
@@ -160,7 +156,7 @@ test.describe('map pin picker', () => {
     const named = await page.request.get('/maps/api/geocode/json?latlng=18.4858,-69.9338');
     const street = ((await named.json()) as { results: { formatted_address: string }[] }).results[0].formatted_address;
     await expect(pickerSearch(page)).toHaveValue(street);
-    await shoot(page, 'address-picker-place');
+    await reviewShot(page, 'address-picker-place');
     await picker(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/address-list\/form\?/);
     const request = JSON.parse(new URL(page.url()).searchParams.get('customerAddressRequest') ?? '{}');
@@ -197,7 +193,7 @@ test.describe('address list and form', () => {
     await expect(sectors.locator('ion-item')).toHaveCount(22);
     await sectors.locator('ion-searchbar input').pressSequentially('los ');
     await expect(sectors.locator('ion-item')).toHaveText(['Los Cacicazgos', 'Los Prados']);
-    await shoot(page, 'address-sector-modal');
+    await reviewShot(page, 'address-sector-modal');
     await sectors.locator('ion-searchbar input').fill('naco');
     await expect(sectors.locator('ion-item')).toHaveText(['Naco']);
     await sectors.locator('ion-item', { hasText: 'Naco' }).click();
@@ -207,7 +203,7 @@ test.describe('address list and form', () => {
       .locator('ion-segment-button')
       .filter({ has: page.getByRole('tab', { name: 'Oficina' }) })
       .click();
-    await shoot(page, 'address-form');
+    await reviewShot(page, 'address-form');
     await form(page).getByRole('button', { name: 'Guardar dirección' }).click();
 
     await expect(page.getByText('Dirección guardada')).toBeVisible();
@@ -247,7 +243,7 @@ test.describe('address list and form', () => {
     await enterAs(page, 'ana@example.com');
     await openListFromHome(page);
     await expect(list(page).getByRole('radio', { checked: true })).toContainText('Casa');
-    await shoot(page, 'address-list');
+    await reviewShot(page, 'address-list');
 
     await list(page)
       .getByRole('radio', { name: /Oficina/ })

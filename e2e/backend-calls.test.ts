@@ -1,23 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetBackend } from './support/backend';
+import { reviewShot } from './support/screenshots';
 
 const SETTINGS_URL = '**/assets/settings.json';
 
 declare global {
   interface Window {
-    presentedAlerts?: number;
     firePushNotification?: (additionalData?: Record<string, unknown>) => void;
   }
 }
 
-/** Takes the screenshot once alerts and page transitions have finished and no loading overlay is left. */
-async function shot(page: Page, name: string): Promise<void> {
-  const alerts = await alert(page).count();
-  await page.waitForFunction((count) => (window.presentedAlerts ?? 0) >= count, alerts);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 function alert(page: Page) {
   return page.locator('ion-alert');
@@ -40,12 +32,7 @@ async function enterAsGuest(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'OMITIR' }).click();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request);
-  await page.addInitScript(() =>
-    document.addEventListener('ionAlertDidPresent', () => (window.presentedAlerts = (window.presentedAlerts ?? 0) + 1)),
-  );
-});
+test.beforeEach(async ({ request }) => resetBackend(request));
 
 test('the login is signed, and the home tab then speaks with the session headers', async ({ page, request }) => {
   await logIn(page);
@@ -59,7 +46,7 @@ test('the login is signed, and the home tab then speaks with the session headers
   expect(types.headers).not.toContain('authorization');
   expect(types.customerUsername).toBe('ana@example.com');
   await expect(alert(page)).toHaveCount(0);
-  await shot(page, 'backend-calls-home');
+  await reviewShot(page, 'backend-calls-home');
 });
 
 for (const [label, arrange] of [
@@ -83,7 +70,7 @@ for (const [label, arrange] of [
       'Su conexión ha expirado. Introduzca nuevamente sus credenciales.',
     );
     await expect(page).toHaveURL(/\/start$/);
-    await shot(page, `backend-calls-refused-${label.replaceAll(' ', '-')}`);
+    await reviewShot(page, `backend-calls-refused-${label.replaceAll(' ', '-')}`);
   });
 }
 
@@ -92,7 +79,7 @@ test('with the backend down the app says it has no connection, once', async ({ p
   await enterAsGuest(page);
   await expect(alert(page).locator('.alert-message')).toHaveText('Ohh! No posee conexión con el servidor');
   await expect(alert(page)).toHaveCount(1);
-  await shot(page, 'backend-calls-no-connection');
+  await reviewShot(page, 'backend-calls-no-connection');
 
   await alert(page).getByRole('button', { name: 'Ok' }).click();
   await expect(alert(page)).toHaveCount(0);
@@ -113,7 +100,7 @@ test.describe('an opened push notification', () => {
     const catalogue = new URL(page.url());
     expect(catalogue.searchParams.get('business')).toBe('{"businessId":1}');
     expect(catalogue.searchParams.get('businessTypeId')).toBe('1');
-    await shot(page, 'backend-calls-push-business');
+    await reviewShot(page, 'backend-calls-push-business');
 
     await open(page, { actionTypeId: 2, businessTypeId: 2, businessTypeDescription: 'Supermercados' });
     await expect(page).toHaveURL(/\/supermarket-list\?businessTypeId=2$/);
@@ -129,7 +116,7 @@ test.describe('an opened push notification', () => {
     await expect(alert(page).locator('.alert-title')).toHaveText('Regalos');
     await expect(alert(page).locator('.alert-message')).toHaveText('Próximamente podrás disfrutar de este servicio.');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await shot(page, 'backend-calls-push-coming-soon');
+    await reviewShot(page, 'backend-calls-push-coming-soon');
   });
 
   test('does nothing while nobody is signed in', async ({ page }) => {

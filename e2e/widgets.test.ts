@@ -3,6 +3,7 @@ import { resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { customerToken } from './support/sessions';
+import { reviewShot } from './support/screenshots';
 
 const STORED_CART = {
   businessId: '1',
@@ -16,9 +17,6 @@ const STORED_CART = {
   datetime: '2026-01-10T15:00:00.000Z',
 };
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 declare global {
   interface Window {
@@ -57,7 +55,7 @@ test.describe('previous-order question', () => {
     await expect(dialog.locator('.cart-question-body p')).toHaveText(
       'Todavia tienes articulos en tu carrito de Pizzería Don Nino',
     );
-    await shot(page, 'previous-order-question');
+    await reviewShot(page, 'previous-order-question');
 
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect(dialog).toBeHidden();
@@ -103,10 +101,10 @@ test.describe('country-prefix picker', () => {
     await expect(dialog.locator('ion-item ion-label')).toHaveText(['+1767 Dominica', '+1 Dominican Republic']);
     await search.press('Space');
     await expect(dialog.locator('ion-item.country-placeholder')).toHaveCount(6);
-    await shot(page, 'country-picker-no-match');
+    await reviewShot(page, 'country-picker-no-match');
     await search.press('Backspace');
     await expect(dialog.locator('ion-item ion-label')).toHaveCount(2);
-    await shot(page, 'country-picker');
+    await reviewShot(page, 'country-picker');
 
     await dialog.locator('ion-item', { hasText: 'Dominica' }).first().click();
     await expect(dialog).toBeHidden();

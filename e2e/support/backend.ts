@@ -1,14 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest } from '../../backend/request-log.ts';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  decodedPath: string;
-  query: Record<string, string>;
-  body: unknown;
-  headers: string[];
-  customerUsername?: string;
-}
+export type { LoggedRequest };
 
 /** Puts the local backend back to its seeded state. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
