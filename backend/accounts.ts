@@ -1,33 +1,20 @@
-import type { CustomerFixture, SeedCoinMovement } from './fixtures.ts';
+import type { CustomerDetails, CustomerFixture, SeedAddress, SeedCard, SeedCoinMovement } from './fixtures.ts';
 
 export const guestUsername = '1';
 
-export interface AddressRow {
+/** A saved address: its seed's fields with an id and the names of its country, city and sector. */
+export interface AddressRow extends Omit<SeedAddress, 'cityId' | 'sectorId' | 'isDefault'> {
   addressId: number;
-  alias: string;
-  street: string;
-  number: string;
-  buildingApartment: string;
-  references: string;
-  latitude: number;
-  longitude: number;
   countryId: string;
   countryName: string;
   cityId: number | string;
   cityName: string;
   sectorId: number | string;
   sectorName: string;
-  addressTypeId: number;
 }
 
-export interface CardRow {
+export interface CardRow extends SeedCard {
   cardId: number;
-  name: string;
-  last4CardDigits: string;
-  expiration: string;
-  hexColor: string;
-  cardBrandId: string;
-  main: boolean;
 }
 
 export interface CoinMovement extends SeedCoinMovement {
@@ -35,23 +22,14 @@ export interface CoinMovement extends SeedCoinMovement {
 }
 
 /** A registered customer, or the short-lived account behind one guest session. */
-export interface Account {
+export interface Account extends CustomerDetails {
   accountId: number;
   isGuest: boolean;
-  username: string;
-  name: string;
-  lastname: string;
-  email: string;
-  countryPrefix: string;
-  countryId: string;
-  phoneNumber: string;
   photo: string | null;
   passwordHash: string | null;
-  registeredOn: string;
   addresses: AddressRow[];
   defaultAddressId: number | null;
   cards: CardRow[];
-  coinBalance: number;
   coinHistory: CoinMovement[];
   redeemedCodes: Set<string>;
   favoriteBusinessIds: Set<number>;

@@ -25,6 +25,7 @@ export interface CatalogueProduct {
   name: string;
   description: string;
   price: number;
+  image: string;
   orderQuantityLimit: number;
   acceptOrders: boolean;
   optionGroups: ProductOptionGroup[];
@@ -61,6 +62,7 @@ export class Catalogue {
             name: product.name,
             description: product.description,
             price: product.price,
+            image: product.image,
             orderQuantityLimit: product.orderQuantityLimit,
             acceptOrders: product.acceptOrders,
             optionGroups: product.optionGroups.map((key) => {

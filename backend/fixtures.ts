@@ -9,6 +9,7 @@ export interface ServiceChargeType {
 export interface BusinessTypeFixture {
   businessTypeId: number;
   name: string;
+  photo: string;
   flowTypeId: number;
   enabled: boolean;
 }
@@ -17,6 +18,9 @@ export interface BusinessFixture {
   businessId: number;
   businessTypeId: number;
   name: string;
+  logo: string;
+  backgroundImage: string;
+  backgroundImages: string[];
   categories: string;
   businessCategoryIds: number[];
   isPremium: boolean;
@@ -44,6 +48,7 @@ export interface BusinessCategoryFixture {
   businessCategoryId: number;
   businessTypeId: number;
   name: string;
+  photo: string;
 }
 
 export interface ClassificationFixture {
@@ -59,6 +64,7 @@ export interface CatalogueProductFixture {
   name: string;
   description: string;
   price: number;
+  image: string;
   orderQuantityLimit: number;
   optionGroups: string[];
   acceptOrders: boolean;
@@ -106,6 +112,8 @@ export interface BannerFixture {
 export interface PromotionGroupFixture {
   header: string;
   productIds: number[];
+  /** The picture of each promoted product, by product id. */
+  backgroundImages: Record<string, string>;
 }
 
 export interface CouponFixture {
@@ -205,7 +213,8 @@ export interface SeedCoinMovement {
   registeredOn: string;
 }
 
-export interface CustomerFixture {
+/** A customer's own fields, alike in the fixture and in the store. */
+export interface CustomerDetails {
   username: string;
   name: string;
   lastname: string;
@@ -213,11 +222,14 @@ export interface CustomerFixture {
   countryPrefix: string;
   countryId: string;
   phoneNumber: string;
-  passwordHash: string;
   registeredOn: string;
+  coinBalance: number;
+}
+
+export interface CustomerFixture extends CustomerDetails {
+  passwordHash: string;
   addresses: SeedAddress[];
   cards: SeedCard[];
-  coinBalance: number;
   coinHistory: SeedCoinMovement[];
   favoriteBusinessIds: number[];
   favoriteProductIds: number[];

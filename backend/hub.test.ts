@@ -1,18 +1,10 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import type { RunningServer } from './server.ts';
-import { TestClient, settings, startTestServer } from './test-support.ts';
+import { settings, useTestBackend } from './test-support.ts';
 
-let server: RunningServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new TestClient(server);
-});
-afterAll(() => server.close());
+const backend = useTestBackend();
 
 function hubToken(uniqueName: string | number, key = settings.signingKey, lifetime = 14400): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
@@ -23,7 +15,7 @@ function hubToken(uniqueName: string | number, key = settings.signingKey, lifeti
 
 function connect(token: string) {
   return new HubConnectionBuilder()
-    .withUrl(`${server.url}/hub/service`, { accessTokenFactory: () => token })
+    .withUrl(`${backend.server.url}/hub/service`, { accessTokenFactory: () => token })
     .configureLogging(LogLevel.None)
     .build();
 }
@@ -34,8 +26,8 @@ function nextMessage(connection: ReturnType<typeof connect>, target: string): Pr
 
 /** The seeded delivered order of Ana. */
 async function seededOrderId(): Promise<number> {
-  await client.login('ana@example.com');
-  const history = await client.call('POST', 'service/customerservices/historical', { page: 1 });
+  await backend.client.login('ana@example.com');
+  const history = await backend.client.call('POST', 'service/customerservices/historical', { page: 1 });
   const items = history.body as { serviceId: number; serviceType: { serviceTypeId: number } }[];
   return items.find((item) => item.serviceType.serviceTypeId === 1)!.serviceId;
 }
@@ -51,7 +43,7 @@ describe('real-time hub', () => {
     other.on('ReceiveCustomerOrder', () => (otherReceived = true));
 
     const order = nextMessage(connection, 'ReceiveCustomerOrder');
-    const pushed = await client.control('POST', 'order-status', { orderId, statusId: 5 });
+    const pushed = await backend.client.control('POST', 'order-status', { orderId, statusId: 5 });
     expect(pushed.body).toMatchObject({ connections: 1 });
     expect(await order).toMatchObject({
       orderId,
@@ -62,7 +54,7 @@ describe('real-time hub', () => {
     });
 
     const position = nextMessage(connection, 'ReceiveDeliveryCurrentGeolocation');
-    await client.control('POST', 'courier-position', { id: orderId, latitude: 18.47, longitude: -69.93 });
+    await backend.client.control('POST', 'courier-position', { id: orderId, latitude: 18.47, longitude: -69.93 });
     expect(await position).toEqual({ latitude: 18.47, longitude: -69.93 });
     expect(otherReceived).toBe(false);
 
@@ -72,13 +64,13 @@ describe('real-time hub', () => {
 
   it('takes the token from the access_token query parameter, as browsers send it', async () => {
     const token = await hubToken(7001);
-    const negotiate = await fetch(`${server.url}/hub/service/negotiate?negotiateVersion=1`, {
+    const negotiate = await fetch(`${backend.server.url}/hub/service/negotiate?negotiateVersion=1`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
     });
     const { connectionToken } = (await negotiate.json()) as { connectionToken: string };
     const socket = new WebSocket(
-      `${server.url.replace('http', 'ws')}/hub/service?id=${connectionToken}&access_token=${token}`,
+      `${backend.server.url.replace('http', 'ws')}/hub/service?id=${connectionToken}&access_token=${token}`,
     );
     const answer = new Promise<string>((resolve) => socket.on('message', (data) => resolve(data.toString())));
     await new Promise((resolve) => socket.on('open', resolve));
@@ -91,7 +83,7 @@ describe('real-time hub', () => {
     const connection = connect(await hubToken('errand-1'));
     await connection.start();
     const closed = new Promise<Error | undefined>((resolve) => connection.onclose(resolve));
-    expect((await client.control('POST', 'drop-hub', { id: 'errand-1' })).body).toEqual({ connections: 1 });
+    expect((await backend.client.control('POST', 'drop-hub', { id: 'errand-1' })).body).toEqual({ connections: 1 });
     expect(await closed).toBeInstanceOf(Error);
     expect(connection.state).toBe(HubConnectionState.Disconnected);
   });

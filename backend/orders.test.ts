@@ -1,19 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './server.ts';
-import { TestClient, startTestServer } from './test-support.ts';
+import { describe, expect, it } from 'vitest';
+import { TestClient, useFreshBackend } from './test-support.ts';
 
-let server: RunningServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  client = new TestClient(server);
-  await client.control('POST', 'reset');
-  await client.login('ana@example.com');
-});
+const backend = useFreshBackend('ana@example.com');
 
 const margarita = { productId: 1001, quantity: 1, attributes: [{ productAttributeId: 100103 }] };
 const cashOrder = {
@@ -26,19 +14,19 @@ const cashOrder = {
 
 describe('placing an order', () => {
   it('charges catalogue prices, takes the coins used and shows the order as active', async () => {
-    const placed = await client.call('POST', 'order/placeorderwith3dsecure', {
+    const placed = await backend.client.call('POST', 'order/placeorderwith3dsecure', {
       ...cashOrder,
       serviceCharge: 75,
       zorvikCoins: 100,
     });
     const { orderId } = placed.body as { orderId: number };
-    expect((await client.call('GET', `order/customerorderinfo/${orderId}`)).body).toMatchObject({
+    expect((await backend.client.call('GET', `order/customerorderinfo/${orderId}`)).body).toMatchObject({
       totalPrice: 750 + 100 + 75 - 100,
       orderStatus: { orderStatusId: 1 },
       delivery: null,
     });
-    expect((await client.call('GET', 'customer/balance/ana@example.com')).body).toBe(650);
-    const active = (await client.call('POST', 'service/customerservices/active', { page: 1 })).body;
+    expect((await backend.client.call('GET', 'customer/balance/ana@example.com')).body).toBe(650);
+    const active = (await backend.client.call('POST', 'service/customerservices/active', { page: 1 })).body;
     expect(active).toEqual([expect.objectContaining({ serviceId: orderId })]);
   });
 
@@ -73,21 +61,26 @@ describe('placing an order', () => {
     ['an address of nobody', { customerAddressId: 9999 }, 'Seleccione una dirección de entrega válida'],
     ['a card of nobody', { isPaymentMethodInCash: false, cardId: 9999 }, 'Tarjeta no encontrada'],
   ])('refuses %s and changes nothing', async (_case, change, message) => {
-    const reply = await client.call('POST', 'order/placeorderwith3dsecure', { ...cashOrder, ...change });
+    const reply = await backend.client.call('POST', 'order/placeorderwith3dsecure', { ...cashOrder, ...change });
     expect(reply).toEqual({ status: 400, body: { message } });
-    expect((await client.call('GET', 'customer/balance/ana@example.com')).body).toBe(750);
-    expect((await client.call('POST', 'service/customerservices/active', { page: 1 })).body).toEqual([]);
+    expect((await backend.client.call('GET', 'customer/balance/ana@example.com')).body).toBe(750);
+    expect((await backend.client.call('POST', 'service/customerservices/active', { page: 1 })).body).toEqual([]);
   });
 
   it('keeps orders to their customer', async () => {
-    const luis = await new TestClient(server).login('luis@example.com');
+    const luis = await new TestClient(backend.server).login('luis@example.com');
     expect((await luis.call('GET', 'order/customerorderinfo/7001')).status).toBe(404);
     expect((await luis.call('GET', 'errand/customererrandinfo/8001')).status).toBe(404);
   });
 
   it('marks an order rated once the rating is sent', async () => {
-    await client.call('POST', 'order/rate', { orderId: 7001, deliveryRating: 5, businessRating: 4, serviceRating: 3 });
-    expect((await client.call('GET', 'order/customerorderinfo/7001')).body).toMatchObject({
+    await backend.client.call('POST', 'order/rate', {
+      orderId: 7001,
+      deliveryRating: 5,
+      businessRating: 4,
+      serviceRating: 3,
+    });
+    expect((await backend.client.call('GET', 'order/customerorderinfo/7001')).body).toMatchObject({
       orderRatingWasSubmitted: true,
       deliveryRating: 5,
       businessRating: 4,
@@ -108,27 +101,29 @@ describe('addresses', () => {
   });
 
   it('make a new address the default one, and only that one', async () => {
-    const { body: addressId } = await client.call('POST', 'address/detail', address('Av. Sarasota'));
-    const list = (await client.call('GET', 'address/list/ana@example.com')).body as {
+    const { body: addressId } = await backend.client.call('POST', 'address/detail', address('Av. Sarasota'));
+    const list = (await backend.client.call('GET', 'address/list/ana@example.com')).body as {
       addressId: number;
       selected: boolean;
     }[];
     expect(list.filter((item) => item.selected).map((item) => item.addressId)).toEqual([addressId]);
-    expect((await client.call('GET', 'customer/info/ana@example.com')).body).toMatchObject({
+    expect((await backend.client.call('GET', 'customer/info/ana@example.com')).body).toMatchObject({
       defaultAddress: { addressId, sector: { name: 'Bella Vista' }, addressType: { name: 'Otro' } },
     });
   });
 
   it('promote another address when the default is deleted, and reply with nothing for the last one', async () => {
-    expect((await client.call('DELETE', 'address/detail/502')).body).toMatchObject({ addressId: 501 });
-    expect(await client.call('DELETE', 'address/detail/501')).toEqual({ status: 200, body: undefined });
-    expect((await client.call('GET', 'customer/info/ana@example.com')).body).not.toHaveProperty('defaultAddress');
+    expect((await backend.client.call('DELETE', 'address/detail/502')).body).toMatchObject({ addressId: 501 });
+    expect(await backend.client.call('DELETE', 'address/detail/501')).toEqual({ status: 200, body: undefined });
+    expect((await backend.client.call('GET', 'customer/info/ana@example.com')).body).not.toHaveProperty(
+      'defaultAddress',
+    );
   });
 });
 
 describe('business lists', () => {
   const restaurants = (extra: Record<string, unknown>) =>
-    client.call('POST', 'business/paginatedlist', { businessTypeId: 1, count: 10, ...extra });
+    backend.client.call('POST', 'business/paginatedlist', { businessTypeId: 1, count: 10, ...extra });
 
   it('page the restaurants by ten with the closed ones last', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => restaurants({ page })));

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChallengeKind } from './three-d-secure.ts';
 import { apiRoutes } from './routes/index.ts';
 import { matchRoute } from './router.ts';
-import type { RunningServer } from './server.ts';
-import { TestClient, startTestServer } from './test-support.ts';
+import { coinTransfer, errandTrip } from './test-requests.ts';
+import { useTestBackend } from './test-support.ts';
 
 const ana = 'ana@example.com';
 const obj = (item: Record<string, unknown>) => expect.objectContaining(item);
@@ -20,23 +20,8 @@ const order = (cardId: number) => ({
   tip: 25,
   zorvikCoins: 0,
 });
-const errand = (cardId: number) => ({
-  addressA: 'Calle El Conde 203',
-  latitudeA: 18.4735,
-  longitudeA: -69.8845,
-  addressB: 'Av. Tiradentes 14',
-  latitudeB: 18.4803,
-  longitudeB: -69.9288,
-  errandPrice: 275,
-  isPaymentMethodInCash: false,
-  cardId,
-});
-const coins = (cardId: number) => ({
-  amount: 100,
-  emailAddress: 'luis@example.com',
-  emailAddressConfirmation: 'luis@example.com',
-  cardId,
-});
+const errand = (cardId: number) => ({ ...errandTrip, isPaymentMethodInCash: false, cardId });
+const coins = (cardId: number) => coinTransfer(cardId, 100);
 const registration = {
   countryPrefix: '+1',
   countryId: 'do',
@@ -195,7 +180,12 @@ const cases: Case[] = [
   {
     method: 'GET',
     path: 'business/businesstype',
-    reply: listOf({ businessTypeId: 1, name: 'Restaurantes', flowType: { flowTypeId: 1 } }),
+    reply: listOf({
+      businessTypeId: 1,
+      name: 'Restaurantes',
+      photo: '/media/type-restaurantes.png',
+      flowType: { flowTypeId: 1 },
+    }),
   },
   { method: 'GET', path: 'business/typeisenabled/1', reply: true },
   {
@@ -217,7 +207,13 @@ const cases: Case[] = [
       ...position,
     },
     reply: {
-      businesses: listOf({ businessStatus: obj({ acceptOrders: true }), backgroundImages: expect.any(Array) }),
+      businesses: listOf({
+        businessId: 1,
+        logo: '/media/logo-pizzeria-don-vito.png',
+        backgroundImage: '/media/background-pizza.png',
+        backgroundImages: ['/media/background-pizza.png', '/media/menu-pizzeria.png'],
+        businessStatus: obj({ acceptOrders: true }),
+      }),
       totalRecords: 22,
     },
   },
@@ -233,14 +229,24 @@ const cases: Case[] = [
     body: { businessClasificationId: 1, businessTypeId: 1, page: 2, count: 5 },
     reply: [obj({ businessId: 22 }), obj({ businessId: 3 })],
   },
-  { method: 'GET', path: 'business/businesscategory/1', reply: listOf({ businessCategoryId: 101, name: 'Pizza' }) },
+  {
+    method: 'GET',
+    path: 'business/businesscategory/1',
+    reply: listOf({ businessCategoryId: 101, name: 'Pizza', photo: '/media/product-pizza.png' }),
+  },
   {
     method: 'POST',
     path: 'business/businesstypepromotions',
     body: { filter: '', ...position },
     reply: listOf({
       header: 'Restaurantes',
-      promotions: listOf({ productId: 1002, productStatus: { acceptOrders: true }, flowType: { flowTypeId: 1 } }),
+      promotions: listOf({
+        productId: 1002,
+        image: '/media/product-pizza.png',
+        backgroundImage: '/media/promotion-1002.png',
+        productStatus: { acceptOrders: true },
+        flowType: { flowTypeId: 1 },
+      }),
     }),
   },
   {
@@ -277,6 +283,7 @@ const cases: Case[] = [
     query: `?productId=1001&username=${ana}`,
     reply: obj({
       productId: 1001,
+      productImage: '/media/product-pizza.png',
       orderQuantityLimit: 10,
       attributeTypes: listOf({ isExcluding: true, attributes: listOf({ productAttributeId: 100102, price: 150 }) }),
       business: obj({ businessId: 1, businessType: obj({ flowType: { flowTypeId: 1 } }) }),
@@ -505,14 +512,7 @@ const cases: Case[] = [
   { method: 'POST', path: 'address/distancevalidation', body: { businessId: 1, customerAddressId: 501 }, reply: true },
 ];
 
-let server: RunningServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new TestClient(server);
-});
-afterAll(() => server.close());
+const backend = useTestBackend();
 
 function routeOf(method: string, path: string) {
   const match = matchRoute(apiRoutes, method, path.split('/'));
@@ -529,6 +529,7 @@ describe('every backend call', () => {
   });
 
   it.each(cases)('$method $path answers for a signed-in customer', async (item) => {
+    const { client, server } = backend;
     await client.control('POST', 'reset');
     client.username = ana;
     client.token = server.backend.sessions.create(1);

@@ -7,7 +7,7 @@ import { hubPath } from './hub.ts';
 import { answerMapsRequest, loadGazetteer, mapsPrefix } from './routes/geocoding.ts';
 import { apiRoutes } from './routes/index.ts';
 import { type Settings, readSettings } from './settings.ts';
-import { defaultStaticRoot, serveStatic } from './static-files.ts';
+import { defaultStaticRoot, mediaPrefix, serveMedia, serveStatic } from './static-files.ts';
 import { handleTestControl, testControlPrefix } from './test-controls.ts';
 import { returnPathPrefix, serveChallengePage, serveChallengeReturn } from './three-d-secure-pages.ts';
 import { challengePagePath } from './three-d-secure.ts';
@@ -47,6 +47,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const answer = answerMapsRequest(gazetteer, path, url.searchParams);
       return sendJson(res, answer === undefined ? 404 : 200, answer ?? { message: 'No encontrado' });
     }
+    if (path.startsWith(mediaPrefix)) return serveMedia(req, res);
     return serveStatic(req, res, staticRoot);
   }
 

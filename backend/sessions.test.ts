@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './server.ts';
-import { TestClient, encodePath, signedHeader, startTestServer } from './test-support.ts';
+import { describe, expect, it } from 'vitest';
+import { encodePath, signedHeader, useFreshBackend } from './test-support.ts';
 
-let server: RunningServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  client = new TestClient(server);
-  await client.control('POST', 'reset');
-});
+const backend = useFreshBackend();
 
 describe('signed calls', () => {
   it.each([
@@ -21,13 +10,13 @@ describe('signed calls', () => {
     ['a plus sign', 'ana+compras@example.com'],
     ['a number sign', 'ana#1@example.com'],
   ])('verify an e-mail path segment with %s against the typed path', async (_case, email) => {
-    const reply = await client.signed('GET', `customer/passwordrecoverycode/${email}`);
+    const reply = await backend.client.signed('GET', `customer/passwordrecoverycode/${email}`);
     expect(reply).toEqual({ status: 400, body: { message: 'No existe una cuenta con este correo electrónico' } });
   });
 
   it('refuse a path that differs from the signed one', async () => {
     const typed = '/api/v2.1/customer/passwordrecoverycode/ana@example.com';
-    const response = await fetch(`${server.url}${encodePath(typed.replace('ana@', 'luis@'))}`, {
+    const response = await fetch(`${backend.server.url}${encodePath(typed.replace('ana@', 'luis@'))}`, {
       headers: { Authorization: signedHeader(typed) },
     });
     expect(response.status).toBe(401);
@@ -35,7 +24,7 @@ describe('signed calls', () => {
 
   it('refuse a stale signature with a JSON message', async () => {
     const typed = '/api/v2.1/customer/termsandconditions';
-    const response = await fetch(`${server.url}${typed}`, {
+    const response = await fetch(`${backend.server.url}${typed}`, {
       headers: { Authorization: signedHeader(typed, new Date(Date.now() - 10 * 60_000).toISOString()) },
     });
     expect(response.status).toBe(401);
@@ -43,8 +32,8 @@ describe('signed calls', () => {
   });
 
   it('start a recovery for a registered e-mail and answer HTML texts as bare JSON strings', async () => {
-    expect((await client.signed('GET', 'customer/passwordrecoverycode/ana@example.com')).status).toBe(200);
-    const terms = await client.signed('GET', 'customer/termsandconditions');
+    expect((await backend.client.signed('GET', 'customer/passwordrecoverycode/ana@example.com')).status).toBe(200);
+    const terms = await backend.client.signed('GET', 'customer/termsandconditions');
     expect(terms.status).toBe(200);
     expect(terms.body).toMatch(/^<h2>Términos y condiciones<\/h2>/);
   });
@@ -52,62 +41,66 @@ describe('signed calls', () => {
 
 describe('sessions', () => {
   it('log a registered customer in and read the customer with the default address', async () => {
-    await client.login('ana@example.com');
-    const info = await client.call('GET', 'customer/info/ana@example.com');
+    await backend.client.login('ana@example.com');
+    const info = await backend.client.call('GET', 'customer/info/ana@example.com');
     expect(info.status).toBe(200);
     expect(info.body).toMatchObject({
       username: 'ana@example.com',
       name: 'Ana',
       defaultAddress: { sector: { name: 'Piantini' }, addressType: { addressTypeId: 2, name: 'Casa' }, selected: true },
     });
-    await client.login('luis@example.com');
-    expect((await client.call('GET', 'customer/info/luis@example.com')).body).not.toHaveProperty('defaultAddress');
+    await backend.client.login('luis@example.com');
+    expect((await backend.client.call('GET', 'customer/info/luis@example.com')).body).not.toHaveProperty(
+      'defaultAddress',
+    );
   });
 
   it.each([
     ['a wrong password', 'ana@example.com', 'clave123'],
     ['an unknown e-mail', 'nadie@example.com', 'Clave123'],
   ])('refuse a login with %s', async (_case, username, password) => {
-    const reply = await client.signed('POST', 'customer/login', { username, password });
+    const reply = await backend.client.signed('POST', 'customer/login', { username, password });
     expect(reply).toEqual({ status: 400, body: { message: 'Usuario o contraseña incorrecta' } });
   });
 
   it('refuse calls without a known token or with a user name of another customer', async () => {
-    await client.login('ana@example.com');
-    const token = client.token;
+    await backend.client.login('ana@example.com');
+    const token = backend.client.token;
     for (const [candidate, username] of [
       ['', 'ana@example.com'],
       ['unknown-token', 'ana@example.com'],
       [token, 'luis@example.com'],
       [token, '1'],
     ]) {
-      client.token = candidate;
-      client.username = username;
-      expect((await client.call('GET', 'customer/faq')).status).toBe(401);
+      backend.client.token = candidate;
+      backend.client.username = username;
+      expect((await backend.client.call('GET', 'customer/faq')).status).toBe(401);
     }
   });
 
   it('refuse a path that names another customer', async () => {
-    await client.login('ana@example.com');
-    expect((await client.call('GET', 'card/list/luis@example.com')).status).toBe(403);
+    await backend.client.login('ana@example.com');
+    expect((await backend.client.call('GET', 'card/list/luis@example.com')).status).toBe(403);
   });
 
   it('give guests the user name "1" and end a guest session on logout', async () => {
-    await client.loginAsGuest();
-    expect((await client.call('GET', 'customer/balance/1')).body).toBe(0);
-    expect((await client.call('DELETE', `customer/logoutanonymoussession/${client.token}`)).status).toBe(200);
-    expect((await client.call('GET', 'customer/faq')).status).toBe(401);
+    await backend.client.loginAsGuest();
+    expect((await backend.client.call('GET', 'customer/balance/1')).body).toBe(0);
+    expect(
+      (await backend.client.call('DELETE', `customer/logoutanonymoussession/${backend.client.token}`)).status,
+    ).toBe(200);
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(401);
   });
 
   it('hand a guest session over at login', async () => {
-    await client.loginAsGuest();
-    const guestToken = client.token;
-    await client.signed('POST', 'customer/login', {
+    await backend.client.loginAsGuest();
+    const guestToken = backend.client.token;
+    await backend.client.signed('POST', 'customer/login', {
       username: 'ana@example.com',
       password: 'Clave123',
       anonymousSessionId: guestToken,
     });
-    expect((await client.call('GET', 'customer/faq')).status).toBe(401);
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(401);
   });
 });
 
@@ -116,27 +109,32 @@ describe('registration', () => {
 
   it('registers with the development code and logs the new customer in', async () => {
     const email = 'rosa@example.com';
-    expect((await client.signed('POST', 'customer/registrationsmscode', { ...request, email })).status).toBe(200);
-    const wrong = await client.signed('POST', 'customer/registrationsmscode/validation', {
+    expect((await backend.client.signed('POST', 'customer/registrationsmscode', { ...request, email })).status).toBe(
+      200,
+    );
+    const wrong = await backend.client.signed('POST', 'customer/registrationsmscode/validation', {
       ...request,
       code: '000000',
     });
     expect(wrong).toEqual({ status: 400, body: { message: 'Código inválido' } });
-    const code = (await client.control('POST', 'sms-code')).body as { code: string };
-    await client.signed('POST', 'customer/registrationsmscode/validation', { ...request, code: code.code });
-    const registered = await client.signed('POST', 'customer/registration', {
+    const code = (await backend.client.control('POST', 'sms-code')).body as { code: string };
+    await backend.client.signed('POST', 'customer/registrationsmscode/validation', { ...request, code: code.code });
+    const registered = await backend.client.signed('POST', 'customer/registration', {
       ...request,
       email,
       code: code.code,
       password: 'Secreta9',
     });
     expect(registered.status).toBe(200);
-    await client.login(email, 'Secreta9');
-    expect((await client.call('GET', `customer/info/${email}`)).body).toMatchObject({ name: 'Rosa', email });
+    await backend.client.login(email, 'Secreta9');
+    expect((await backend.client.call('GET', `customer/info/${email}`)).body).toMatchObject({ name: 'Rosa', email });
   });
 
   it('refuses an e-mail that is already registered', async () => {
-    const reply = await client.signed('POST', 'customer/registrationsmscode', { ...request, email: 'ANA@example.com' });
+    const reply = await backend.client.signed('POST', 'customer/registrationsmscode', {
+      ...request,
+      email: 'ANA@example.com',
+    });
     expect(reply).toEqual({ status: 400, body: { message: 'El correo electrónico ya está registrado' } });
   });
 });

@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { errandImages } from './records/images.ts';
 import { type RunningServer, startServer } from './server.ts';
 import { settings } from './test-support.ts';
 
@@ -32,6 +33,17 @@ afterAll(async () => {
   await missing.close();
 });
 
+/** A GET with the path sent as written, which fetch would normalise first. */
+function rawGet(path: string): Promise<{ status?: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    get(`${server.url}/`, { path }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode, text }));
+    }).on('error', reject);
+  });
+}
+
 describe('the built app', () => {
   it.each([
     ['/', 'text/html; charset=utf-8'],
@@ -51,21 +63,10 @@ describe('the built app', () => {
     expect((await fetch(`${server.url}/assets/missing.png`)).status).toBe(404);
   });
 
-  /** A GET with the path sent as written, which fetch would normalise first. */
-  function rawGet(path: string): Promise<string> {
-    return new Promise((resolve, reject) => {
-      get(`${server.url}/`, { path }, (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => resolve(text));
-      }).on('error', reject);
-    });
-  }
-
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])(
     'serves nothing outside its folder for %s',
     async (path) => {
-      expect(await rawGet(path)).not.toBe('no');
+      expect((await rawGet(path)).text).not.toBe('no');
     },
   );
 
@@ -74,4 +75,33 @@ describe('the built app', () => {
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('npm run build');
   });
+});
+
+describe('the seeded pictures', () => {
+  /** Every "/media/…" address within a parsed fixture file. */
+  function mediaAddresses(value: unknown): string[] {
+    if (typeof value === 'string') return value.startsWith('/media/') ? [value] : [];
+    if (value === null || typeof value !== 'object') return [];
+    return Object.values(value).flatMap(mediaAddresses);
+  }
+
+  it('serves every picture the fixtures and the errand records name', async () => {
+    const folder = join(import.meta.dirname, 'fixtures');
+    const addresses = new Set([
+      ...readdirSync(folder).flatMap((file) => mediaAddresses(JSON.parse(readFileSync(join(folder, file), 'utf8')))),
+      ...Object.values(errandImages),
+    ]);
+    expect(addresses.size).toBeGreaterThan(100);
+    for (const address of addresses) {
+      const response = await fetch(server.url + address);
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    }
+  });
+
+  it.each(['/media/missing.png', '/media/..%2fserver.ts', '/media/%2e%2e%2fstatic-files.ts', '/media/'])(
+    'answers %s with 404',
+    async (path) => {
+      expect((await rawGet(path)).status).toBe(404);
+    },
+  );
 });

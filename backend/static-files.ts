@@ -5,6 +5,10 @@ import { extname, join, resolve, sep } from 'node:path';
 
 export const defaultStaticRoot = resolve(import.meta.dirname, '../dist/app/browser');
 
+/** The pictures of the seeded data, served under `mediaPrefix`. */
+export const mediaPrefix = '/media/';
+export const mediaRoot = resolve(import.meta.dirname, 'media');
+
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -58,21 +62,32 @@ function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size:
   createReadStream(path).pipe(res);
 }
 
-/** Serves the built app; paths without a file name extension fall back to index.html for the router. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string): Promise<void> {
+/** The decoded path of the request, or undefined once it has been answered as a bad request. */
+function requestPath(req: IncomingMessage, res: ServerResponse): string | undefined {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendPlain(res, 405, 'Método no permitido');
-    return;
+    return undefined;
   }
-  let pathname: string;
   try {
-    pathname = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    return decodeURIComponent((req.url ?? '/').split('?')[0]);
   } catch {
     sendPlain(res, 400, 'Ruta inválida');
-    return;
+    return undefined;
   }
+}
+
+/** The file `pathname` names under `root`, or undefined when it would lead outside. */
+function fileUnder(root: string, pathname: string): string | undefined {
   const file = resolve(root, '.' + pathname);
-  if (pathname.includes('\0') || (file !== root && !file.startsWith(root + sep))) {
+  return pathname.includes('\0') || (file !== root && !file.startsWith(root + sep)) ? undefined : file;
+}
+
+/** Serves the built app; paths without a file name extension fall back to index.html for the router. */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string): Promise<void> {
+  const pathname = requestPath(req, res);
+  if (pathname === undefined) return;
+  const file = fileUnder(root, pathname);
+  if (file === undefined) {
     sendPlain(res, 404, 'No encontrado');
     return;
   }
@@ -89,4 +104,16 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     if (target === index) sendPlain(res, 200, notBuiltMessage);
     else sendPlain(res, 404, 'No encontrado');
   }
+}
+
+/** Serves `/media/<file>` from `root`, with no fallback. */
+export async function serveMedia(req: IncomingMessage, res: ServerResponse, root = mediaRoot): Promise<void> {
+  const pathname = requestPath(req, res);
+  if (pathname === undefined) return;
+  const file = fileUnder(root, pathname.slice(mediaPrefix.length - 1));
+  if (file === undefined || !(await isFile(file))) {
+    sendPlain(res, 404, 'No encontrado');
+    return;
+  }
+  sendFile(req, res, file, (await stat(file)).size);
 }

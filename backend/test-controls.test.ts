@@ -1,53 +1,44 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './server.ts';
-import { TestClient, startTestServer } from './test-support.ts';
+import { describe, expect, it } from 'vitest';
+import { useFreshBackend } from './test-support.ts';
 
-let server: RunningServer;
-let client: TestClient;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  client = new TestClient(server);
-  await client.control('POST', 'reset');
-  await client.login('ana@example.com');
-});
+const backend = useFreshBackend('ana@example.com');
 
 describe('fail-next', () => {
   it('fails the next matching call once, with the status and body asked for', async () => {
-    await client.control('POST', 'fail-next', {
+    await backend.client.control('POST', 'fail-next', {
       method: 'GET',
       path: 'customer/faq',
       status: 503,
       body: { message: 'Caído' },
     });
-    expect((await client.call('POST', 'customer/coupon', { filter: '' })).status).toBe(200);
-    expect(await client.call('GET', 'customer/faq')).toEqual({ status: 503, body: { message: 'Caído' } });
-    expect((await client.call('GET', 'customer/faq')).status).toBe(200);
+    expect((await backend.client.call('POST', 'customer/coupon', { filter: '' })).status).toBe(200);
+    expect(await backend.client.call('GET', 'customer/faq')).toEqual({ status: 503, body: { message: 'Caído' } });
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
   });
 
   it('matches an encoded path by its decoded form and can leave a call without a reply', async () => {
-    await client.control('POST', 'fail-next', { path: '/api/v2.1/customer/info/ana@example.com', noReply: true });
-    await expect(client.call('GET', 'customer/info/ana@example.com')).rejects.toThrow();
-    expect((await client.call('GET', 'customer/info/ana@example.com')).status).toBe(200);
+    await backend.client.control('POST', 'fail-next', {
+      path: '/api/v2.1/customer/info/ana@example.com',
+      noReply: true,
+    });
+    await expect(backend.client.call('GET', 'customer/info/ana@example.com')).rejects.toThrow();
+    expect((await backend.client.call('GET', 'customer/info/ana@example.com')).status).toBe(200);
   });
 
   it('is cleared by a reset', async () => {
-    await client.control('POST', 'fail-next', { path: 'customer/faq', status: 500 });
-    await client.control('POST', 'reset');
-    await client.login('ana@example.com');
-    expect((await client.call('GET', 'customer/faq')).status).toBe(200);
+    await backend.client.control('POST', 'fail-next', { path: 'customer/faq', status: 500 });
+    await backend.client.control('POST', 'reset');
+    await backend.client.login('ana@example.com');
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
   });
 });
 
 describe('request log', () => {
   it('records calls with header names but no token, signature or password', async () => {
-    await client.control('DELETE', 'requests');
-    await client.signed('POST', 'customer/login', { username: 'ana@example.com', password: 'Clave123' });
-    await client.call('GET', 'product/detail', undefined, '?productId=1001&username=ana@example.com');
-    const log = (await client.control('GET', 'requests')).body as Record<string, unknown>[];
+    await backend.client.control('DELETE', 'requests');
+    await backend.client.signed('POST', 'customer/login', { username: 'ana@example.com', password: 'Clave123' });
+    await backend.client.call('GET', 'product/detail', undefined, '?productId=1001&username=ana@example.com');
+    const log = (await backend.client.control('GET', 'requests')).body as Record<string, unknown>[];
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({
       method: 'POST',
@@ -63,14 +54,17 @@ describe('request log', () => {
       customerUsername: 'ana@example.com',
     });
     const text = JSON.stringify(log);
-    expect(text).not.toContain(client.token);
+    expect(text).not.toContain(backend.client.token);
     expect(text).not.toContain('Clave123');
   });
 
   it('filters by a part of the path and keeps the path as received', async () => {
-    await client.call('GET', 'customer/balance/ana@example.com');
-    await client.signed('GET', 'customer/passwordrecoverycode/ana maría@example.com');
-    const log = (await client.control('GET', 'requests?path=passwordrecoverycode')).body as Record<string, unknown>[];
+    await backend.client.call('GET', 'customer/balance/ana@example.com');
+    await backend.client.signed('GET', 'customer/passwordrecoverycode/ana maría@example.com');
+    const log = (await backend.client.control('GET', 'requests?path=passwordrecoverycode')).body as Record<
+      string,
+      unknown
+    >[];
     expect(log).toEqual([
       expect.objectContaining({
         path: '/api/v2.1/customer/passwordrecoverycode/ana%20mar%C3%ADa@example.com',
@@ -82,18 +76,22 @@ describe('request log', () => {
 
 describe('status controls', () => {
   it('advance an order and an errand and answer 404 for unknown ones', async () => {
-    const placed = await client.call('POST', 'order/placeorderwith3dsecure', {
+    const placed = await backend.client.call('POST', 'order/placeorderwith3dsecure', {
       businessId: 3,
       products: [{ productId: 3005, quantity: 2 }],
       isPaymentMethodInCash: true,
     });
     const { orderId } = placed.body as { orderId: number };
-    const advanced = await client.control('POST', 'order-status', { orderId, statusId: 8, cancelledByAffiliate: true });
+    const advanced = await backend.client.control('POST', 'order-status', {
+      orderId,
+      statusId: 8,
+      cancelledByAffiliate: true,
+    });
     expect(advanced.body).toMatchObject({ order: { orderStatus: { orderStatusId: 8 }, cancelledByAffiliate: true } });
-    expect((await client.call('GET', `order/customerorderinfo/${orderId}`)).body).toMatchObject({
+    expect((await backend.client.call('GET', `order/customerorderinfo/${orderId}`)).body).toMatchObject({
       orderStatus: { orderStatusId: 8, description: 'Orden cancelada' },
     });
-    expect((await client.control('POST', 'order-status', { orderId: 1, statusId: 2 })).status).toBe(404);
-    expect((await client.control('POST', 'errand-status', { errandId: 1, statusId: 2 })).status).toBe(404);
+    expect((await backend.client.control('POST', 'order-status', { orderId: 1, statusId: 2 })).status).toBe(404);
+    expect((await backend.client.control('POST', 'errand-status', { errandId: 1, statusId: 2 })).status).toBe(404);
   });
 });

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type RunningServer, startServer } from './server.ts';
 import { readSettings } from './settings.ts';
 import { signPath } from './signature.ts';
@@ -81,6 +82,30 @@ export class TestClient {
   }
 }
 
-export async function startTestServer(): Promise<RunningServer> {
-  return startServer({ port: 0, settings });
+/** A backend started for the tests of one file, and a client of it. */
+export interface TestBackend {
+  server: RunningServer;
+  client: TestClient;
+}
+
+/** Starts a backend before the file's tests and closes it after them; one client serves them all. */
+export function useTestBackend(): TestBackend {
+  const backend = {} as TestBackend;
+  beforeAll(async () => {
+    backend.server = await startServer({ port: 0, settings });
+    backend.client = new TestClient(backend.server);
+  });
+  afterAll(() => backend.server.close());
+  return backend;
+}
+
+/** Like `useTestBackend`, but each test starts from the seeded state with a new client, signed in as `username` if given. */
+export function useFreshBackend(username?: string): TestBackend {
+  const backend = useTestBackend();
+  beforeEach(async () => {
+    backend.client = new TestClient(backend.server);
+    await backend.client.control('POST', 'reset');
+    if (username !== undefined) await backend.client.login(username);
+  });
+  return backend;
 }

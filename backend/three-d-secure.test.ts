@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningServer } from './server.ts';
-import { TestClient, settings, startTestServer } from './test-support.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { coinTransfer, errandTrip } from './test-requests.ts';
+import { TestClient, settings, useFreshBackend } from './test-support.ts';
 
-let server: RunningServer;
-let client: TestClient;
+const backend = useFreshBackend('ana@example.com');
 let cards: { cardId: number; last4CardDigits: string }[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  client = new TestClient(server);
-  await client.control('POST', 'reset');
-  await client.login('ana@example.com');
-  cards = (await client.call('GET', 'card/list/ana@example.com')).body as typeof cards;
+  cards = (await backend.client.call('GET', 'card/list/ana@example.com')).body as typeof cards;
 });
 
 const cardEnding = (digits: string) => cards.find((card) => card.last4CardDigits.endsWith(digits))!.cardId;
@@ -31,24 +23,13 @@ const order = (cardId: number) => ({
   zorvikCoins: 0,
 });
 const errand = (cardId: number) => ({
-  addressA: 'Calle El Conde 203',
-  latitudeA: 18.4735,
-  longitudeA: -69.8845,
-  addressB: 'Av. Tiradentes 14',
-  latitudeB: 18.4803,
-  longitudeB: -69.9288,
-  errandPrice: 275,
+  ...errandTrip,
   deliveryDistance: 5000,
   isPaymentMethodInCash: false,
   cardId,
   zorvikCoins: 0,
 });
-const coins = (cardId: number) => ({
-  amount: 200,
-  emailAddress: 'luis@example.com',
-  emailAddressConfirmation: 'luis@example.com',
-  cardId,
-});
+const coins = (cardId: number) => coinTransfer(cardId, 200);
 
 const flows = [
   {
@@ -84,22 +65,22 @@ function form(fields: Record<string, string>): RequestInit {
 
 describe.each(flows)('3-D Secure for a $kind', ({ place, validate, body, placed }) => {
   it('goes through without a challenge for a card that does not ask for one', async () => {
-    expect(await client.call('POST', place, body(cardEnding('1')))).toEqual({ status: 200, body: placed });
+    expect(await backend.client.call('POST', place, body(cardEnding('1')))).toEqual({ status: 200, body: placed });
   });
 
   it('is placed only once the challenge was authorised, and only once', async () => {
-    const challenged = await client.call('POST', place, body(cardEnding('2')));
+    const challenged = await backend.client.call('POST', place, body(cardEnding('2')));
     const challenge = (challenged.body as { threeDSChallenge: Record<string, string> }).threeDSChallenge;
     expect(challenge).toEqual({
       azulOrderId: expect.any(String),
-      redirectPostUrl: `${server.url}/__3ds__/challenge`,
+      redirectPostUrl: `${backend.server.url}/__3ds__/challenge`,
       paReq: expect.any(String),
       md: expect.any(String),
     });
-    const pending = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    const pending = await backend.client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
     expect(pending.status).toBe(400);
 
-    const termUrl = `${server.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${challenge.azulOrderId}`;
+    const termUrl = `${backend.server.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${challenge.azulOrderId}`;
     const page = await fetch(
       challenge.redirectPostUrl,
       form({ PaReq: challenge.paReq, MD: challenge.md, TermUrl: termUrl }),
@@ -114,34 +95,34 @@ describe.each(flows)('3-D Secure for a $kind', ({ place, validate, body, placed 
     const authorised = await fetch(termUrl, form({ MD: challenge.md }));
     expect(await authorised.text()).toContain('Transacción autorizada');
 
-    const validated = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    const validated = await backend.client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
     expect(validated.status).toBe(200);
-    const again = await client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
+    const again = await backend.client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')));
     expect(again.status).toBe(400);
   });
 });
 
 it('credits the coins to the recipient once the transfer is validated', async () => {
-  const luis = await new TestClient(server).login('luis@example.com');
-  await client.call('POST', 'customer/coin/sendingwith3dsecure', coins(cardEnding('1')));
+  const luis = await new TestClient(backend.server).login('luis@example.com');
+  await backend.client.call('POST', 'customer/coin/sendingwith3dsecure', coins(cardEnding('1')));
   expect((await luis.call('GET', 'customer/balance/luis@example.com')).body).toBe(0);
-  await client.call('POST', 'customer/coin/sending', coins(cardEnding('1')));
+  await backend.client.call('POST', 'customer/coin/sending', coins(cardEnding('1')));
   expect((await luis.call('GET', 'customer/balance/luis@example.com')).body).toBe(200);
 });
 
 it('does not send coins straight away with a card that asks for 3-D Secure', async () => {
-  const reply = await client.call('POST', 'customer/coin/sending', coins(cardEnding('2')));
+  const reply = await backend.client.call('POST', 'customer/coin/sending', coins(cardEnding('2')));
   expect(reply.status).toBe(400);
 });
 
 it('escapes what the challenge page echoes', async () => {
   const page = await fetch(
-    `${server.url}/__3ds__/challenge`,
+    `${backend.server.url}/__3ds__/challenge`,
     form({ PaReq: '"><script>alert(1)</script>', MD: 'x', TermUrl: '/api/v2.0/vault/3dsreturn/t/1' }),
   );
   const html = await page.text();
   expect(html).not.toContain('<script>');
   expect(html).toContain('&quot;&gt;&lt;script&gt;');
-  const refused = await fetch(`${server.url}/__3ds__/challenge`, form({ TermUrl: 'javascript:alert(1)' }));
+  const refused = await fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: 'javascript:alert(1)' }));
   expect(refused.status).toBe(400);
 });

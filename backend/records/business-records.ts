@@ -3,7 +3,6 @@ import type { BusinessFixture, BusinessTypeFixture } from '../fixtures.ts';
 import { type Position, distanceText } from '../geo.ts';
 import { type Json, optionalNumber } from '../input.ts';
 import type { Store } from '../store.ts';
-import { Images } from './images.ts';
 
 /** Who asks, and from where: the position of business queries gives the distance texts. */
 export interface Viewer {
@@ -20,7 +19,12 @@ export function positionOf(source: Json | URLSearchParams): Position | undefined
 }
 
 export function businessTypeInfo(type: BusinessTypeFixture) {
-  return { businessTypeId: type.businessTypeId, name: type.name, flowType: { flowTypeId: type.flowTypeId } };
+  return {
+    businessTypeId: type.businessTypeId,
+    name: type.name,
+    photo: type.photo,
+    flowType: { flowTypeId: type.flowTypeId },
+  };
 }
 
 function typeOf(store: Store, business: BusinessFixture) {
@@ -33,6 +37,32 @@ export function businessStatus(business: BusinessFixture) {
   return { acceptOrders: business.acceptOrders, shortLabel: business.shortLabel };
 }
 
+/** What names and shows a business everywhere it appears. */
+export function businessHeader(business: BusinessFixture) {
+  return {
+    businessId: business.businessId,
+    name: business.name,
+    logo: business.logo,
+    backgroundImage: business.backgroundImage,
+  };
+}
+
+/** What delivery from the business costs and takes. */
+function deliveryTerms(business: BusinessFixture) {
+  return {
+    deliveryTime: business.deliveryTime,
+    deliveryPrice: business.deliveryPrice,
+    deliveryMinimumAmount: business.deliveryMinimumAmount,
+    serviceCharge: business.serviceCharge,
+    serviceChargeType: business.serviceChargeType,
+    acceptCash: business.acceptCash,
+  };
+}
+
+function placeOf(business: BusinessFixture) {
+  return { address: business.address, latitude: business.latitude, longitude: business.longitude };
+}
+
 /** A business in lists. */
 export function businessRecord(
   store: Store,
@@ -41,22 +71,14 @@ export function businessRecord(
   includeBackgroundImages = false,
 ) {
   return {
-    businessId: business.businessId,
-    name: business.name,
-    logo: Images.logo,
-    backgroundImage: Images.background,
-    ...(includeBackgroundImages ? { backgroundImages: [Images.background, Images.background] } : {}),
+    ...businessHeader(business),
+    ...(includeBackgroundImages ? { backgroundImages: business.backgroundImages } : {}),
     categories: business.categories,
     isPremium: business.isPremium,
     featuredDescription: business.featuredDescription,
     remark1: business.remark1,
     ranking: business.ranking,
-    deliveryTime: business.deliveryTime,
-    deliveryPrice: business.deliveryPrice,
-    deliveryMinimumAmount: business.deliveryMinimumAmount,
-    serviceCharge: business.serviceCharge,
-    serviceChargeType: business.serviceChargeType,
-    acceptCash: business.acceptCash,
+    ...deliveryTerms(business),
     distance: viewer.position === undefined ? '' : distanceText(viewer.position, business),
     isFavorite: viewer.account.favoriteBusinessIds.has(business.businessId),
     businessStatus: businessStatus(business),
@@ -67,16 +89,8 @@ export function businessRecord(
 /** The business as the catalogue, cart and checkout keep it. */
 export function businessDetails(store: Store, business: BusinessFixture) {
   return {
-    businessId: business.businessId,
-    name: business.name,
-    logo: Images.logo,
-    backgroundImage: Images.background,
-    deliveryTime: business.deliveryTime,
-    deliveryPrice: business.deliveryPrice,
-    deliveryMinimumAmount: business.deliveryMinimumAmount,
-    serviceCharge: business.serviceCharge,
-    serviceChargeType: business.serviceChargeType,
-    acceptCash: business.acceptCash,
+    ...businessHeader(business),
+    ...deliveryTerms(business),
     businessStatus: businessStatus(business),
     businessType: typeOf(store, business),
   };
@@ -86,14 +100,14 @@ export function businessInformation(store: Store, business: BusinessFixture) {
   return {
     businessId: business.businessId,
     name: business.name,
-    logo: Images.logo,
+    logo: business.logo,
     ranking: business.ranking,
     deliveryTime: business.deliveryTime,
     deliveryPrice: business.deliveryPrice,
     deliveryMinimumAmount: business.deliveryMinimumAmount,
     acceptCash: business.acceptCash,
     schedules: store.fixtures.schedules[business.schedule] ?? [],
-    address: { address: business.address, latitude: business.latitude, longitude: business.longitude },
+    address: placeOf(business),
   };
 }
 
@@ -101,6 +115,6 @@ export function businessInformation(store: Store, business: BusinessFixture) {
 export function businessSummary(store: Store, business: BusinessFixture) {
   return {
     ...businessDetails(store, business),
-    address: { address: business.address, latitude: business.latitude, longitude: business.longitude },
+    address: placeOf(business),
   };
 }

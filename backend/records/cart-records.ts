@@ -1,7 +1,6 @@
 import type { CartLine } from '../cart-lines.ts';
 import type { SavedCartRow, Store } from '../store.ts';
 import { businessDetails, businessStatus } from './business-records.ts';
-import { Images } from './images.ts';
 
 type StoredLine = SavedCartRow['products'][number];
 
@@ -58,7 +57,7 @@ export function savedCartListItem(store: Store, cart: SavedCartRow) {
     business: {
       businessId: business.businessId,
       name: business.name,
-      logo: Images.logo,
+      logo: business.logo,
       businessStatus: businessStatus(business),
     },
   };

@@ -1,14 +1,21 @@
 import { localDate, localTime } from '../dates.ts';
 import { type ErrandRow, errandStatusDescriptions } from '../errands.ts';
 import { paymentMethodText } from '../payments.ts';
-import { Images } from './images.ts';
+import { errandImages } from './images.ts';
 
-export function customerErrandInfo(errand: ErrandRow) {
+/** The id, number and local date and time the errand's records start with. */
+function errandHeader(errand: ErrandRow) {
   return {
     errandId: errand.errandId,
     errandNumber: errand.errandNumber,
     errandDate: localDate(errand.placedOn),
     errandTime: localTime(errand.placedOn),
+  };
+}
+
+export function customerErrandInfo(errand: ErrandRow) {
+  return {
+    ...errandHeader(errand),
     totalPrice: errand.total,
     errandStatus: { errandStatusId: errand.statusId, description: errandStatusDescriptions[errand.statusId] ?? '' },
     pointA: errand.pointA,
@@ -22,10 +29,7 @@ export function customerErrandInfo(errand: ErrandRow) {
 
 export function customerErrandBill(errand: ErrandRow) {
   return {
-    errandId: errand.errandId,
-    errandNumber: errand.errandNumber,
-    errandDate: localDate(errand.placedOn),
-    errandTime: localTime(errand.placedOn),
+    ...errandHeader(errand),
     beneficiary: errand.beneficiary,
     rncId: errand.rnc,
     paymentMethod: paymentMethodText(errand.isCash, errand.card),
@@ -59,8 +63,8 @@ export function errandServiceItem(errand: ErrandRow) {
     business: {
       businessId: 0,
       name: 'Diligencia',
-      logo: Images.logo,
-      backgroundImage: Images.background,
+      logo: errandImages.logo,
+      backgroundImage: errandImages.backgroundImage,
       businessStatus: { acceptOrders: true, shortLabel: '' },
     },
     serviceDate: localDate(errand.placedOn),

@@ -1,6 +1,5 @@
-/** App-relative placeholder pictures; the machine has no outside network. */
-export const Images = {
-  logo: 'assets/images/product.png',
-  background: 'assets/images/bg-product.png',
-  product: 'assets/images/product.png',
+/** The errand service's pictures, under /media/ like those of the businesses: it has no business of its own. */
+export const errandImages = {
+  logo: '/media/type-diligencias.png',
+  backgroundImage: '/media/background-diligencias.png',
 } as const;

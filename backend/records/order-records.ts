@@ -3,17 +3,23 @@ import { localDate, localTime } from '../dates.ts';
 import { type OrderRow, orderStatusDescriptions } from '../orders.ts';
 import { paymentMethodText } from '../payments.ts';
 import type { Store } from '../store.ts';
-import { businessStatus, businessSummary } from './business-records.ts';
+import { businessHeader, businessStatus, businessSummary } from './business-records.ts';
 import { savedCartRecord, storedLine } from './cart-records.ts';
-import { Images } from './images.ts';
 
-export function customerOrderInfo(store: Store, order: OrderRow) {
-  const business = store.catalogue.requireBusiness(order.businessId);
+/** The id, number and local date and time the order's records start with. */
+function orderHeader(order: OrderRow) {
   return {
     orderId: order.orderId,
     orderNumber: order.orderNumber,
     orderDate: localDate(order.placedOn),
     orderTime: localTime(order.placedOn),
+  };
+}
+
+export function customerOrderInfo(store: Store, order: OrderRow) {
+  const business = store.catalogue.requireBusiness(order.businessId);
+  return {
+    ...orderHeader(order),
     totalPrice: order.total,
     orderStatus: { orderStatusId: order.statusId, description: orderStatusDescriptions[order.statusId] ?? '' },
     cancelledByAffiliate: order.cancelledByAffiliate,
@@ -31,10 +37,7 @@ export function customerBillOrder(store: Store, order: OrderRow) {
   const business = store.catalogue.requireBusiness(order.businessId);
   const type = store.catalogue.businessType(business.businessTypeId);
   return {
-    orderId: order.orderId,
-    orderNumber: order.orderNumber,
-    orderDate: localDate(order.placedOn),
-    orderTime: localTime(order.placedOn),
+    ...orderHeader(order),
     businessName: { businessId: business.businessId, name: business.name },
     beneficiary: order.beneficiary,
     rncId: order.rnc,
@@ -75,13 +78,7 @@ export function orderServiceItem(store: Store, order: OrderRow) {
     serviceId: order.orderId,
     serviceType: { serviceTypeId: 1, name: 'Orden' },
     serviceStatus: { serviceStatusId: order.statusId, description: orderStatusDescriptions[order.statusId] ?? '' },
-    business: {
-      businessId: business.businessId,
-      name: business.name,
-      logo: Images.logo,
-      backgroundImage: Images.background,
-      businessStatus: businessStatus(business),
-    },
+    business: { ...businessHeader(business), businessStatus: businessStatus(business) },
     serviceDate: localDate(order.placedOn),
     serviceTime: localTime(order.placedOn),
     serviceNumber: order.orderNumber,

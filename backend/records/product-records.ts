@@ -2,7 +2,6 @@ import type { Account } from '../accounts.ts';
 import type { CatalogueProduct } from '../catalogue.ts';
 import type { Store } from '../store.ts';
 import { businessTypeInfo } from './business-records.ts';
-import { Images } from './images.ts';
 
 function productBusiness(store: Store, product: CatalogueProduct) {
   const business = store.catalogue.requireBusiness(product.businessId);
@@ -23,7 +22,7 @@ export function productRecord(store: Store, product: CatalogueProduct, account: 
     name: product.name,
     description: product.description,
     price: product.price,
-    image: Images.product,
+    image: product.image,
     acceptOrders: product.acceptOrders,
     shortLabel: product.acceptOrders ? '' : 'Agotado',
     productStatus: { acceptOrders: product.acceptOrders },
@@ -39,7 +38,7 @@ export function customerOrderProduct(store: Store, product: CatalogueProduct, ac
     name: product.name,
     description: product.description,
     price: product.price,
-    productImage: Images.product,
+    productImage: product.image,
     isFavorite: account.favoriteProductIds.has(product.productId),
     acceptOrders: product.acceptOrders,
     orderQuantityLimit: product.orderQuantityLimit,
@@ -61,8 +60,8 @@ export function customerOrderProduct(store: Store, product: CatalogueProduct, ac
   };
 }
 
-/** A product of the promotions page. */
-export function promotionRecord(store: Store, product: CatalogueProduct, account: Account) {
+/** A product of the promotions page, shown by its promotion picture. */
+export function promotionRecord(store: Store, product: CatalogueProduct, account: Account, backgroundImage: string) {
   const record = productRecord(store, product, account);
-  return { ...record, backgroundImage: Images.background, flowType: record.business.businessType?.flowType };
+  return { ...record, backgroundImage, flowType: record.business.businessType?.flowType };
 }

@@ -116,7 +116,7 @@ export const businessRoutes: Route[] = [
   session('GET', 'business/businesscategory/:typeId', ({ backend, params }) =>
     backend.store.fixtures.businessCategories
       .filter((category) => category.businessTypeId === Number(params['typeId']))
-      .map(({ businessCategoryId, name }) => ({ businessCategoryId, name })),
+      .map(({ businessCategoryId, name, photo }) => ({ businessCategoryId, name, photo })),
   ),
 
   session('POST', 'business/businesstypepromotions', ({ backend, account, body }) => {
@@ -132,7 +132,7 @@ export const businessRoutes: Route[] = [
             const business = store.catalogue.requireBusiness(product.businessId);
             return matchesFilter(filter, product.name, business.name, group.header);
           })
-          .map((product) => promotionRecord(store, product, account)),
+          .map((product) => promotionRecord(store, product, account, group.backgroundImages[product.productId] ?? '')),
       }))
       .filter((group) => group.promotions.length > 0);
   }),
