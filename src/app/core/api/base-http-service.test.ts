@@ -33,6 +33,7 @@ describe('BaseHttpService', () => {
       ['a bare text', { status: 400, body: 'Código vencido' }, 'Código vencido'],
       ['a body without message', { status: 500, body: { code: 7 } }, '{"code":7}'],
       ['no body at all', { status: 404, body: null }, UNEXPECTED_ERROR_MESSAGE],
+      ['an empty message', { status: 400, body: { message: '' } }, UNEXPECTED_ERROR_MESSAGE],
     ])('shows %s with no header and fails the call with it', async (_label, reply, message) => {
       const result = outcome(customers.getFAQs());
       bed.http.expectOne(() => true).flush(reply.body, { status: reply.status, statusText: 'Error' });

@@ -200,6 +200,6 @@ function messageOfBody(body: unknown): string {
   if (body === undefined || body === null || body === '') return UNEXPECTED_ERROR_MESSAGE;
   if (typeof body === 'string') return body;
   const message = (body as { message?: unknown }).message;
-  if (typeof message === 'string' && message !== '') return message;
+  if (typeof message === 'string') return message || UNEXPECTED_ERROR_MESSAGE;
   return JSON.stringify(body);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ANA, TEST_SETTINGS, configureApiTestBed, nextRequest } from '../../../testing/api-test-bed';
+import { ANA, TEST_SETTINGS, configureApiTestBed, nextRequest, settle } from '../../../testing/api-test-bed';
 import { AuthService } from '../auth/auth-service';
 import { AddressService } from './address-service';
 import { BannerService } from './banner-service';
@@ -664,5 +664,14 @@ describe('the backend clients', () => {
       expect(request.request.headers.keys()).toEqual([]);
       request.flush([]);
     }
+  });
+
+  it('fail a missing data file through the shared handler', async () => {
+    let failure: unknown;
+    clients.customer.getCountryCodes().subscribe({ error: (error: unknown) => (failure = error) });
+    bed.http.expectOne('assets/data/country-codes.json').flush('Not Found', { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(failure).toBe('Not Found');
+    expect(bed.alerts.shown.map((a) => a.message)).toEqual(['Not Found']);
   });
 });

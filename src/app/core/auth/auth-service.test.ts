@@ -38,8 +38,11 @@ describe('AuthService logout', () => {
   it('forgets the customer, resets the flag and empties the cart summary at once, then empties the tables and opens the start page', async () => {
     const deleteUsers = vi.spyOn(store, 'deleteTables');
     const deleteCart = vi.spyOn(store, 'deleteOrderTables');
+    let signedInWhenCartEmptied: boolean | undefined;
+    bed.clearCartInfo.mockImplementation(() => (signedInWhenCartEmptied = auth.isUserAuthenticated()));
     auth.logOut();
 
+    expect(signedInWhenCartEmptied).toBe(false);
     expect(bed.globalService.user).toBeUndefined();
     expect(auth.isUserAuthenticated()).toBe(false);
     expect(bed.clearCartInfo).toHaveBeenCalledOnce();
