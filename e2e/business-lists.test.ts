@@ -1,35 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
-import { signPath, signatureTimestamp } from '../src/app/core/api/request-signature';
+import { type Page, expect, test } from '@playwright/test';
 import { type LoggedRequest, receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { seedBrowserDatabase } from './support/local-database';
-
-const settings = JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { apiKey: string; apiValue: string };
-
-/** A call made before a session exists, signed as the app signs it. */
-async function signedCall(request: APIRequestContext, method: 'GET' | 'POST', endpoint: string, data?: unknown) {
-  const path = '/api/v2.1/' + endpoint;
-  const timestamp = signatureTimestamp();
-  const signature = await signPath(path, timestamp, settings.apiValue);
-  const headers = { Authorization: `Basic ${settings.apiKey}:${signature}:${timestamp}` };
-  const response = await request.fetch(path, { method, headers, data });
-  expect(response.ok(), await response.text()).toBe(true);
-  return (await response.json()) as string;
-}
+import { customerToken, guestToken } from './support/sessions';
 
 /** Stores Ana, signed in with a default address in Piantini, in the browser's database. */
 async function signInAsAna(page: Page): Promise<void> {
-  const token = await signedCall(page.request, 'POST', 'customer/login', {
-    username: 'ana@example.com',
-    password: 'Clave123',
-  });
+  const token = await customerToken(page.request, 'ana@example.com');
   await seedBrowserDatabase(page, storedCustomer({ token }));
 }
 
 /** Stores a guest with a phone-only address in the browser's database. */
 async function enterAsGuest(page: Page): Promise<void> {
-  const token = await signedCall(page.request, 'GET', 'customer/anonymoussession');
+  const token = await guestToken(page.request);
   await seedBrowserDatabase(
     page,
     storedCustomer({
@@ -176,7 +159,7 @@ test.describe('restaurant list', () => {
       name: 'Pollo Criollo Express',
     });
     expect(url.searchParams.get('isFromHome')).toBe('false');
-    await expect(page.locator('app-catalogue-placeholder-page .business-name')).toHaveText('Pollo Criollo Express');
+    await expect(page.locator('app-placeholder-page .business-name')).toHaveText('Pollo Criollo Express');
   });
 
   test('the heart marks and unmarks a favourite', async ({ page }) => {
@@ -255,6 +238,6 @@ test.describe('store list', () => {
     const url = new URL(page.url());
     expect(JSON.parse(url.searchParams.get('business')!)).toMatchObject({ name, backgroundImages: null });
     expect(url.searchParams.has('cameFromShoppingCart')).toBe(false);
-    await expect(page.locator('app-catalogue-placeholder-page .business-name')).toHaveText(name);
+    await expect(page.locator('app-placeholder-page .business-name')).toHaveText(name);
   });
 });

@@ -52,11 +52,11 @@ export class AppComponent {
     const ios = this.platform.is('ios');
     this.handlerFirebaseAnalytics(ios);
     void this.createDatabase();
-    void this.deviceChrome.showSplash();
-    void this.deviceChrome.lockPortrait();
-    void this.deviceChrome.overlayStatusBar('#00ffffff');
+    this.startDeviceCall(this.deviceChrome.showSplash());
+    this.startDeviceCall(this.deviceChrome.lockPortrait());
+    this.startDeviceCall(this.deviceChrome.overlayStatusBar('#00ffffff'));
     if (ios) {
-      void this.deviceChrome.fixTextZoom(110);
+      this.startDeviceCall(this.deviceChrome.fixTextZoom(110));
       this.globalService.iosBackButtonText = '';
     }
   }
@@ -74,7 +74,7 @@ export class AppComponent {
     } catch (error) {
       console.debug('Database could not be opened', error);
       this.databaseFailed.set(true);
-      void this.deviceChrome.hideSplash();
+      this.startDeviceCall(this.deviceChrome.hideSplash());
       return;
     }
     await this.restoreCustomer();
@@ -86,7 +86,7 @@ export class AppComponent {
     this.authService.isAuthenticated.subscribe((authenticated) => {
       if (!authenticated) {
         void this.navController.navigateRoot('start');
-        void this.deviceChrome.hideSplash();
+        this.startDeviceCall(this.deviceChrome.hideSplash());
         return;
       }
       const addressId = this.globalService.user?.defaultAddress?.addressId;
@@ -102,6 +102,11 @@ export class AppComponent {
 
   handlerNotifications(): void {
     this.pushNotificationHandler.start();
+  }
+
+  /** Device services are not waited for; a failure is only logged. */
+  private startDeviceCall(call: Promise<void>): void {
+    call.catch((error: unknown) => console.debug('Device service failed', error));
   }
 
   private async restoreCustomer(): Promise<void> {

@@ -1,13 +1,5 @@
-import { Route, Routes } from '@angular/router';
-
-function cataloguePlaceholder(path: string, title: string): Route {
-  return {
-    path,
-    loadComponent: () =>
-      import('./catalogue-placeholder/catalogue-placeholder-page').then((m) => m.CataloguePlaceholderPage),
-    data: { title },
-  };
-}
+import { Routes } from '@angular/router';
+import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 
 /** Business lists of the restaurant and store flows, and what they open. */
 export const businessListRoutes: Routes = [
@@ -19,8 +11,8 @@ export const businessListRoutes: Routes = [
     path: 'supermarket-list',
     loadComponent: () => import('./supermarket-list/supermarket-list-page').then((m) => m.SupermarketListPage),
   },
-  cataloguePlaceholder('restaurant-details', 'Restaurante'),
-  cataloguePlaceholder('supermarket-details', 'Tienda'),
-  cataloguePlaceholder('restaurant-dish', 'Producto'),
-  cataloguePlaceholder('supermarket-item', 'Producto'),
+  placeholderRoute('restaurant-details', 'Restaurante'),
+  placeholderRoute('supermarket-details', 'Tienda'),
+  placeholderRoute('restaurant-dish', 'Producto'),
+  placeholderRoute('supermarket-item', 'Producto'),
 ];

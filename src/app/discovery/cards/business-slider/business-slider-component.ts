@@ -23,27 +23,7 @@ import { SlideReachEndDirective } from '../slide-reach-end/slide-reach-end-direc
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .slider {
-      display: flex;
-      gap: 12px;
-      overflow-x: auto;
-      padding: 0 16px 4px;
-      scroll-padding: 0 16px;
-      scroll-snap-type: x mandatory;
-      scrollbar-width: none;
-    }
-    .slider::-webkit-scrollbar {
-      display: none;
-    }
-    .slide {
-      flex: 0 0 var(--slide-width, 80%);
-      scroll-snap-align: start;
-    }
-  `,
+  styleUrl: './business-slider-component.scss',
 })
 export class BusinessSliderComponent {
   readonly businesses = input.required<Business[]>();

@@ -1,8 +1,6 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
-import { Business } from '../../../core/models/business';
+import { BusinessCard } from '../business-card/business-card';
 import { isDeliveryPriceNull, isDeliveryTimeNull } from '../delivery-texts';
 import { FavoriteHeartComponent } from '../favorite-heart/favorite-heart-component';
 
@@ -13,21 +11,7 @@ import { FavoriteHeartComponent } from '../favorite-heart/favorite-heart-compone
   templateUrl: './classification-slider-card-component.html',
   styleUrl: './classification-slider-card-component.scss',
 })
-export class ClassificationSliderCardComponent {
-  readonly business = input.required<Business>();
-  /** A guest sees no heart. */
-  readonly isDummyUser = input(false);
-
-  /** A tap on the card outside the heart. */
-  readonly businessOpen = output<void>();
-  /** A tap on the heart. */
-  readonly favoriteToggle = output<void>();
-
-  protected readonly closed = computed(() => this.business().businessStatus?.acceptOrders === false);
+export class ClassificationSliderCardComponent extends BusinessCard {
   protected readonly deliveryTimeText = computed(() => isDeliveryTimeNull(this.business().deliveryTime) + ' mins •');
   protected readonly deliveryPriceText = computed(() => ' ' + isDeliveryPriceNull(this.business().deliveryPrice) + ' ');
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 }

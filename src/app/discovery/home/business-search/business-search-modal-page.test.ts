@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -14,21 +14,17 @@ import { BusinessRequest } from '../../../core/models/business-request';
 import { BusinessWithProducts, Product } from '../../../core/models/product';
 import { BusinessProductListRequest, ProductListRequest } from '../../../core/models/product-request';
 import { User } from '../../../core/models/user';
-import { FakeCall } from '../testing/fake-call';
+import { FakeAlertController } from '../../testing/fake-alert-controller';
+import { FakeCall } from '../../testing/fake-call';
+import { FakeNavController, Navigation } from '../../testing/fake-nav-controller';
+import { testBusiness } from '../../testing/test-business';
 import { BusinessSearchModalPage } from './business-search-modal-page';
 
 const ANA: User = { username: 'ana@example.com', defaultAddress: { addressId: 101 } };
 const GUEST: User = { username: '1', defaultAddress: { addressId: '1' } };
 
 function business(id: number, overrides: Partial<Business> = {}): Business {
-  return {
-    businessId: id,
-    name: `Negocio ${id}`,
-    backgroundImage: `fondo-${id}.png`,
-    businessStatus: { acceptOrders: true, shortLabel: 'Abierto' },
-    businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } },
-    ...overrides,
-  };
+  return testBusiness(id, { businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } }, ...overrides });
 }
 
 function page(count: number, firstId = 1): BusinessList {
@@ -60,8 +56,8 @@ interface SearchScreen {
   productRows: FakeCall<BusinessProductListRequest, BusinessWithProducts[]>;
   productPages: FakeCall<ProductListRequest, Product[]>;
   favorites: unknown[];
-  navigations: { kind: string; url?: string; queryParams?: Params }[];
-  alerts: { messages: (string | undefined)[]; answer: 'cancel' | 'confirm' };
+  navigations: Navigation[];
+  alerts: FakeAlertController;
   element: HTMLElement;
   wait(ms?: number): Promise<void>;
   endOfList(): ReturnType<typeof vi.fn>;
@@ -72,12 +68,8 @@ async function openSearch(params: Record<string, unknown>, user: User = ANA): Pr
   const productRows = new FakeCall<BusinessProductListRequest, BusinessWithProducts[]>();
   const productPages = new FakeCall<ProductListRequest, Product[]>();
   const favorites: unknown[] = [];
-  const navigations: SearchScreen['navigations'] = [];
-  const alerts: SearchScreen['alerts'] = { messages: [], answer: 'cancel' };
-  const record =
-    (kind: string) =>
-    async (url: string, options: { queryParams?: Params } = {}) =>
-      void navigations.push({ kind, url, queryParams: options.queryParams });
+  const nav = new FakeNavController();
+  const alerts = new FakeAlertController();
   const queryParams = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, JSON.stringify(value)]));
   TestBed.configureTestingModule({
     providers: [
@@ -97,23 +89,8 @@ async function openSearch(params: Record<string, unknown>, user: User = ANA): Pr
         provide: ProductService,
         useValue: { getProductsBusinessPaginated: productRows.handle, getProductListByFilter: productPages.handle },
       },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: record('forward'),
-          navigateBack: record('back'),
-          back: () => navigations.push({ kind: 'history' }),
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: { message?: string }) => {
-            alerts.messages.push(options.message);
-            return { present: async () => undefined, onDidDismiss: async () => ({ role: alerts.answer }) };
-          },
-        },
-      },
+      { provide: NavController, useValue: nav },
+      { provide: AlertController, useValue: alerts },
       {
         provide: Platform,
         useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } },
@@ -145,7 +122,7 @@ async function openSearch(params: Record<string, unknown>, user: User = ANA): Pr
     productRows,
     productPages,
     favorites,
-    navigations,
+    navigations: nav.navigations,
     alerts,
     element: fixture.nativeElement,
     wait,

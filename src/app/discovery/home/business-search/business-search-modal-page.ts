@@ -1,5 +1,4 @@
 import { Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,22 +19,23 @@ import { Platform } from '@ionic/angular/platform';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, debounceTime } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { GlobalService } from '../../../core/config/global-service';
 import { Business, BusinessTypeInfo } from '../../../core/models/business';
 import { BusinessRequest } from '../../../core/models/business-request';
 import { Product } from '../../../core/models/product';
 import { SearchOrigin } from '../../../core/models/search-origin';
-import { readQueryParam, toQueryParams } from '../../../core/navigation/query-params';
+import { readQueryParam } from '../../../core/navigation/query-params';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
-import { ClosedBusinessQuestion } from '../closed-business-question';
+import { SkeletonCardsComponent } from '../../cards/skeleton-cards/skeleton-cards-component';
+import { CatalogueNavigator } from '../catalogue-navigator';
+import { searchTextChanges } from '../search-text';
 import { ProductRowComponent } from './product-row/product-row-component';
 import { SearchBusinessResults } from './search-business-results';
 import { ProductRow, SearchProductResults } from './search-product-results';
 
 export type SearchKind = 'negocios' | 'productos';
 
-export const SEARCH_WAIT_MS = 700;
 const FOCUS_DELAY_MS = 500;
 const BACK_BUTTON_PRIORITY = 999999;
 
@@ -64,6 +64,7 @@ const BACK_ROUTES: Record<SearchOrigin, string> = {
     IonSkeletonText,
     IonInfiniteScroll,
     BusinessListCardComponent,
+    SkeletonCardsComponent,
     ProductRowComponent,
   ],
   providers: [SearchBusinessResults, SearchProductResults],
@@ -74,7 +75,7 @@ export class BusinessSearchModalPage implements ViewWillEnter, ViewWillLeave {
   private readonly globalService = inject(GlobalService);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
-  private readonly closedBusinessQuestion = inject(ClosedBusinessQuestion);
+  private readonly catalogueNavigator = inject(CatalogueNavigator);
   protected readonly businessResults = inject(SearchBusinessResults);
   protected readonly productResults = inject(SearchProductResults);
 
@@ -99,11 +100,8 @@ export class BusinessSearchModalPage implements ViewWillEnter, ViewWillLeave {
 
     this.businessResults.loadBusiness();
     const focus = setTimeout(() => void this.searchbar().setFocus(), FOCUS_DELAY_MS);
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => clearTimeout(focus));
-    this.searchControl.valueChanges
-      .pipe(debounceTime(SEARCH_WAIT_MS), takeUntilDestroyed(destroyRef))
-      .subscribe((text) => this.search(text));
+    inject(DestroyRef).onDestroy(() => clearTimeout(focus));
+    searchTextChanges(this.searchControl).subscribe((text) => this.search(text));
   }
 
   ionViewWillEnter(): void {
@@ -161,24 +159,17 @@ export class BusinessSearchModalPage implements ViewWillEnter, ViewWillLeave {
 
   async navigateToRestaurantDetails(business: Business): Promise<void> {
     const flowTypeId = business.businessType?.flowType?.flowTypeId;
-    const route = this.globalService.fetchBussinessDetailsPageByFlowType(flowTypeId ?? 0);
-    if (!route || !(await this.closedBusinessQuestion.confirmOpening(business))) return;
-    const queryParams = toQueryParams({
+    await this.catalogueNavigator.openBusiness(business, flowTypeId, {
       business,
       businessTypeId: this.businessResults.businessRequest.businessTypeId,
       flowTypeId,
       goingToSearchbarFrom: this.goingToSearchbarFrom,
     });
-    void this.navController.navigateForward('/' + route, { queryParams });
   }
 
   navigateToItem(businessType: BusinessTypeInfo | undefined, product: Product): void {
-    if (!product.acceptOrders) return;
-    const route = this.globalService.fetchBussinessItemPageByFlowType(businessType?.flowType?.flowTypeId ?? 0);
-    if (!route) return;
-    void this.navController.navigateForward('/' + route, {
-      queryParams: toQueryParams({ productId: product.productId, product_rowid: 0 }),
-    });
+    if (product.acceptOrders)
+      this.catalogueNavigator.openProduct(businessType?.flowType?.flowTypeId, product.productId);
   }
 
   /** Takes the focus from the field, which closes the keyboard. */

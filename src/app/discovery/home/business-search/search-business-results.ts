@@ -1,9 +1,10 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { BusinessService } from '../../../core/api/business-service';
-import { Business, BusinessList } from '../../../core/models/business';
+import { Business } from '../../../core/models/business';
 import { BusinessRequest } from '../../../core/models/business-request';
-import { LoadWait, PageCursor } from '../page-cursor';
+import { LoadWait } from '../page-cursor';
+import { PagedList } from '../paged-list';
 import { withBackgroundImage } from '../picture-fallbacks';
 
 export const BUSINESSES_PER_PAGE = 10;
@@ -12,14 +13,14 @@ export const BUSINESSES_PER_PAGE = 10;
 @Injectable()
 export class SearchBusinessResults {
   private readonly businessService = inject(BusinessService);
-  private readonly cursor = new PageCursor(BUSINESSES_PER_PAGE);
+  private readonly pages = new PagedList<Business>(BUSINESSES_PER_PAGE, (page) => this.requestPage(page));
 
   /** The opener's request; only `page`, `count` and `filter` are changed here. */
   businessRequest: BusinessRequest = {};
-  readonly businesses = signal<Business[]>([]);
-  readonly fetchingBusinessList = signal(false);
+  readonly businesses = this.pages.rows;
+  readonly fetchingBusinessList = this.pages.fetching;
   /** A first page is loading: the segment switch waits for it. */
-  readonly loadingFirstPage = signal(false);
+  readonly loadingFirstPage = this.pages.loadingFirstPage;
 
   setFilter(filter: string): void {
     this.businessRequest.filter = filter;
@@ -29,40 +30,12 @@ export class SearchBusinessResults {
     this.businesses.set([]);
   }
 
-  /** The first page; a reply of an earlier first page is dropped. */
   loadBusiness(): void {
-    const ticket = this.cursor.restart();
-    this.loadingFirstPage.set(true);
-    this.fetchingBusinessList.set(true);
-    this.requestPage().subscribe({
-      next: ({ businesses = [] }) => {
-        if (!this.cursor.isCurrent(ticket)) return;
-        this.cursor.accept(businesses.length);
-        if (businesses.length > 0) this.businesses.set(businesses.map(withBackgroundImage));
-        this.loadingFirstPage.set(false);
-        this.fetchingBusinessList.set(false);
-      },
-      error: () => undefined,
-    });
+    this.pages.loadFirstPage();
   }
 
   loadInfiniteBusinessData(wait: LoadWait): void {
-    if (!this.cursor.canLoadMore(this.businesses().length)) {
-      void wait.complete();
-      return;
-    }
-    const ticket = this.cursor.ticket();
-    this.fetchingBusinessList.set(true);
-    this.requestPage().subscribe({
-      next: ({ businesses = [] }) => {
-        void wait.complete();
-        if (!this.cursor.isCurrent(ticket)) return;
-        this.cursor.accept(businesses.length);
-        this.businesses.update((list) => [...list, ...businesses.map(withBackgroundImage)]);
-        this.fetchingBusinessList.set(false);
-      },
-      error: () => void wait.complete(),
-    });
+    this.pages.loadNextPage(wait);
   }
 
   /** The heart flips at once; the reply is not waited for. */
@@ -74,9 +47,11 @@ export class SearchBusinessResults {
     });
   }
 
-  private requestPage(): Observable<BusinessList> {
-    this.businessRequest.page = this.cursor.page;
+  private requestPage(page: number): Observable<Business[]> {
+    this.businessRequest.page = page;
     this.businessRequest.count = BUSINESSES_PER_PAGE;
-    return this.businessService.getBusinessPaginated({ ...this.businessRequest });
+    return this.businessService
+      .getBusinessPaginated({ ...this.businessRequest })
+      .pipe(map(({ businesses = [] }) => businesses.map(withBackgroundImage)));
   }
 }

@@ -12,7 +12,9 @@ import { Business } from '../../../core/models/business';
 import { FavoriteBusinessListRequest } from '../../../core/models/business-request';
 import { Product } from '../../../core/models/product';
 import { User } from '../../../core/models/user';
-import { FakeCall, settle } from '../testing/fake-call';
+import { FakeAlertController } from '../../testing/fake-alert-controller';
+import { FakeCall, settle } from '../../testing/fake-call';
+import { testBusiness } from '../../testing/test-business';
 import { FavoriteListPage } from './favorite-list-page';
 
 const ANA: User = { username: 'ana@example.com', defaultAddress: { addressId: 101 } };
@@ -20,14 +22,11 @@ const LUIS: User = { username: 'luis@example.com' };
 const GUEST: User = { username: '1', defaultAddress: { addressId: '1' } };
 
 function business(id: number, overrides: Partial<Business> = {}): Business {
-  return {
-    businessId: id,
-    name: `Negocio ${id}`,
+  return testBusiness(id, {
     isFavorite: true,
-    businessStatus: { acceptOrders: true, shortLabel: 'Abierto' },
     businessType: { businessTypeId: 2, flowType: { flowTypeId: 2 } },
     ...overrides,
-  };
+  });
 }
 
 function businesses(count: number, firstId = 1): Business[] {
@@ -42,7 +41,7 @@ interface FavoritesScreen {
   hearts: Subject<unknown>[];
   heartRequests: unknown[];
   navigations: { url: string; queryParams?: Params }[];
-  alerts: { messages: (string | undefined)[]; answer: string };
+  alerts: FakeAlertController;
   element: HTMLElement;
   settle(): Promise<void>;
   endOfList(): void;
@@ -62,7 +61,7 @@ async function openFavorites(user: User = ANA): Promise<FavoritesScreen> {
     return reply;
   };
   const navigations: FavoritesScreen['navigations'] = [];
-  const alerts = { messages: [] as (string | undefined)[], answer: 'cancel' };
+  const alerts = new FakeAlertController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -85,15 +84,7 @@ async function openFavorites(user: User = ANA): Promise<FavoritesScreen> {
             void navigations.push({ url, queryParams: options.queryParams }),
         },
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: { message?: string }) => {
-            alerts.messages.push(options.message);
-            return { present: async () => undefined, onDidDismiss: async () => ({ role: alerts.answer }) };
-          },
-        },
-      },
+      { provide: AlertController, useValue: alerts },
     ],
   });
   TestBed.inject(GlobalService).user = user;
@@ -244,6 +235,21 @@ describe('FavoriteListPage', () => {
     expect(favorites.navigations).toEqual([
       { url: '/restaurant-dish', queryParams: { productId: '9', product_rowid: '0' } },
     ]);
+  });
+
+  it('a product heart unmarks the product, which leaves the list once the backend agrees', async () => {
+    const favorites = await openFavorites();
+    favorites.page.segmentChanged({ detail: { value: 'products' } } as unknown as Event);
+    favorites.productPages.answer([{ productId: 9, name: 'Pizza', price: 520, isFavorite: true, acceptOrders: true }]);
+    await favorites.settle();
+
+    favorites.tapHeart(0);
+    expect(favorites.heartRequests).toEqual([{ productId: 9, isFavorite: false }]);
+    favorites.hearts[0].next(true);
+    await favorites.settle();
+    expect(favorites.element.querySelector('app-favorite-product-card')).toBeNull();
+    expect(favorites.element.querySelector('.empty-state')).not.toBeNull();
+    expect(favorites.navigations).toEqual([]);
   });
 
   it('leaving empties the business list; the guest sees cards without hearts', async () => {

@@ -20,6 +20,8 @@ import { FavoriteBusinessListRequest } from '../../../core/models/business-reque
 import { Product } from '../../../core/models/product';
 import { toQueryParams } from '../../../core/navigation/query-params';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
+import { SkeletonCardsComponent } from '../../cards/skeleton-cards/skeleton-cards-component';
+import { CatalogueNavigator } from '../catalogue-navigator';
 import { ClosedBusinessQuestion } from '../closed-business-question';
 import { FavoriteProductCardComponent } from './favorite-product-card/favorite-product-card-component';
 import { FavoritePages } from './favorite-pages';
@@ -44,6 +46,7 @@ export const FAVORITE_PRODUCTS_PER_PAGE = 5;
     IonSkeletonText,
     IonInfiniteScroll,
     BusinessListCardComponent,
+    SkeletonCardsComponent,
     FavoriteProductCardComponent,
   ],
   templateUrl: './favorite-list-page.html',
@@ -55,6 +58,7 @@ export class FavoriteListPage implements ViewWillEnter, ViewWillLeave {
   private readonly productService = inject(ProductService);
   private readonly navController = inject(NavController);
   private readonly closedBusinessQuestion = inject(ClosedBusinessQuestion);
+  private readonly catalogueNavigator = inject(CatalogueNavigator);
 
   private readonly favoriteBusinessListRequest: FavoriteBusinessListRequest = {};
   protected readonly businessOrProducts = signal<FavoriteKind>('business');
@@ -98,27 +102,16 @@ export class FavoriteListPage implements ViewWillEnter, ViewWillLeave {
     this.products.loadNextPage((event as InfiniteScrollCustomEvent).target);
   }
 
-  /** The heart flips at once; once the backend has unmarked the business its row leaves the list. */
   setUnsetFavorite(business: Business): void {
-    const isFavorite = !business.isFavorite;
-    this.businesses.replace(business, { ...business, isFavorite });
-    this.businessService.updateFavoriteBusiness({ businessId: business.businessId, isFavorite }).subscribe({
-      next: () => {
-        if (!isFavorite) this.businesses.remove(business.businessId);
-      },
-      error: () => undefined,
-    });
+    this.businesses.toggleFavorite(business, (isFavorite) =>
+      this.businessService.updateFavoriteBusiness({ businessId: business.businessId, isFavorite }),
+    );
   }
 
   setUnsetFavoriteProduct(product: Product): void {
-    const isFavorite = !product.isFavorite;
-    this.products.replace(product, { ...product, isFavorite });
-    this.productService.updateFavoriteProduct({ productId: product.productId, isFavorite }).subscribe({
-      next: () => {
-        if (!isFavorite) this.products.remove(product.productId);
-      },
-      error: () => undefined,
-    });
+    this.products.toggleFavorite(product, (isFavorite) =>
+      this.productService.updateFavoriteProduct({ productId: product.productId, isFavorite }),
+    );
   }
 
   /** Without a default address the customer first sets one, then the catalogue opens. */
@@ -139,13 +132,9 @@ export class FavoriteListPage implements ViewWillEnter, ViewWillLeave {
   }
 
   navigateToItem(product: Product): void {
-    if (!product.acceptOrders) return;
-    const flowTypeId = product.business?.businessType?.flowType?.flowTypeId ?? 0;
-    const route = this.globalService.fetchBussinessItemPageByFlowType(flowTypeId);
-    if (!route) return;
-    void this.navController.navigateForward('/' + route, {
-      queryParams: toQueryParams({ productId: product.productId, product_rowid: 0 }),
-    });
+    if (product.acceptOrders) {
+      this.catalogueNavigator.openProduct(product.business?.businessType?.flowType?.flowTypeId, product.productId);
+    }
   }
 
   private loadSelectedKind(): void {

@@ -6,7 +6,7 @@ import { LoadWait } from '../page-cursor';
  * One paged list of favourites. Rows removed here shift the backend's pages, so the next page
  * is the one that holds the row after the last shown, and rows already shown are not added twice.
  */
-export class FavoritePages<T> {
+export class FavoritePages<T extends { isFavorite?: boolean }> {
   readonly rows = signal<T[]>([]);
   /** False shows the empty state. */
   readonly hasFavorites = signal(true);
@@ -58,12 +58,21 @@ export class FavoritePages<T> {
     });
   }
 
-  replace(row: T, updated: T): void {
+  /** The heart flips at once; once `send` has unmarked the row on the backend, the row leaves the list. */
+  toggleFavorite(row: T, send: (isFavorite: boolean) => Observable<unknown>): void {
+    const isFavorite = !row.isFavorite;
+    const updated = { ...row, isFavorite };
     this.rows.update((list) => list.map((item) => (item === row ? updated : item)));
+    send(isFavorite).subscribe({
+      next: () => {
+        if (!isFavorite) this.remove(this.keyOf(row));
+      },
+      error: () => undefined,
+    });
   }
 
   /** Takes out every row of that key; the last one out shows the empty state. */
-  remove(key: unknown): void {
+  private remove(key: unknown): void {
     this.rows.update((list) => list.filter((item) => this.keyOf(item) !== key));
     if (this.rows().length === 0) this.hasFavorites.set(false);
   }

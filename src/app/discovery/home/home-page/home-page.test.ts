@@ -23,7 +23,9 @@ import { User } from '../../../core/models/user';
 import { AppVersion } from '../../../core/platform/app-version';
 import { DeviceChrome } from '../../../core/platform/device-chrome';
 import { PushNotifications } from '../../../core/platform/push-notifications';
-import { FakeCall, settle } from '../testing/fake-call';
+import { FakeAlertController } from '../../testing/fake-alert-controller';
+import { FakeCall, settle } from '../../testing/fake-call';
+import { testBusiness } from '../../testing/test-business';
 import { HomePage } from './home-page';
 
 const ANA: User = {
@@ -35,14 +37,7 @@ const ANA: User = {
 const GUEST: User = { username: '1', token: 'tok-guest', name: '' };
 
 function business(id: number, overrides: Partial<Business> = {}): Business {
-  return {
-    businessId: id,
-    name: `Negocio ${id}`,
-    backgroundImage: `fondo-${id}.png`,
-    businessStatus: { acceptOrders: true, shortLabel: 'Abierto' },
-    businessType: { businessTypeId: 1 },
-    ...overrides,
-  };
+  return testBusiness(id, { businessType: { businessTypeId: 1 }, ...overrides });
 }
 
 function sliderType(id: number, businessCount = 5): BusinessTypeInfo {
@@ -62,8 +57,7 @@ class Fakes {
   readonly favorites: unknown[] = [];
   readonly reports: unknown[] = [];
   readonly navigations: { url: string; queryParams?: Params }[] = [];
-  readonly alertMessages: (string | undefined)[] = [];
-  alertAnswer: 'cancel' | 'confirm' = 'cancel';
+  readonly alerts = new FakeAlertController();
   readonly orderInfo = new BehaviorSubject<OrderInfo>({});
   storedCart: OrderInfo | undefined;
   homeDialogAnswer = false;
@@ -133,15 +127,7 @@ class Fakes {
       { provide: Platform, useValue: { ready: async () => 'dom', is: () => false } },
       { provide: NavController, useValue: { navigateForward: record } },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: { message?: string }) => {
-            this.alertMessages.push(options.message);
-            return { present: async () => undefined, onDidDismiss: async () => ({ role: this.alertAnswer }) };
-          },
-        },
-      },
+      { provide: AlertController, useValue: this.alerts },
       { provide: ActivatedRoute, useValue: { queryParams: this.queryParams } },
     ];
   }
@@ -307,12 +293,12 @@ describe('HomePage', () => {
       businessType: { businessTypeId: 11 },
     });
     await home.page.navigateToBusinessDetails(closed, 1);
-    expect(home.fakes.alertMessages).toEqual([
+    expect(home.fakes.alerts.messages).toEqual([
       'El negocio está Cerrado. ¿Quieres agregar los productos y ordenar cuando esté disponible?',
     ]);
     expect(home.fakes.navigations).toEqual([]);
 
-    home.fakes.alertAnswer = 'confirm';
+    home.fakes.alerts.answer = 'confirm';
     await home.page.navigateToBusinessDetails(closed, 1);
     expect(home.fakes.navigations).toEqual([
       { url: '/restaurant-details', queryParams: { business: JSON.stringify(closed), businessTypeId: '11' } },

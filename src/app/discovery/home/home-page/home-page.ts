@@ -37,11 +37,10 @@ import { DeviceChrome } from '../../../core/platform/device-chrome';
 import { PushNotifications } from '../../../core/platform/push-notifications';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { CartFooterComponent } from '../../cards/cart-footer/cart-footer-component';
-import { ClassificationSliderCardComponent } from '../../cards/classification-slider-card/classification-slider-card-component';
-import { SlideReachEndDirective } from '../../cards/slide-reach-end/slide-reach-end-directive';
+import { BusinessSliderComponent } from '../../cards/business-slider/business-slider-component';
 import { BusinessModal } from '../business-modal/business-modal';
 import { BusinessTypeNavigator } from '../business-type-navigator';
-import { ClosedBusinessQuestion } from '../closed-business-question';
+import { CatalogueNavigator } from '../catalogue-navigator';
 import { BusinessTypeSlider, HomeSliders } from './home-sliders';
 import { BusinessTypeCellComponent } from '../business-type-cell/business-type-cell-component';
 import { GridCell, MORE_TYPES_PICTURE, gridCells } from './business-type-grid';
@@ -62,8 +61,7 @@ export const BUSINESS_TYPE_PICTURE = 'assets/images/temporal/home/businesstype_d
     IonInfiniteScroll,
     IonFooter,
     BannerSliderComponent,
-    ClassificationSliderCardComponent,
-    SlideReachEndDirective,
+    BusinessSliderComponent,
     CartFooterComponent,
     BusinessTypeCellComponent,
   ],
@@ -86,7 +84,7 @@ export class HomePage implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly businessTypeNavigator = inject(BusinessTypeNavigator);
-  private readonly closedBusinessQuestion = inject(ClosedBusinessQuestion);
+  private readonly catalogueNavigator = inject(CatalogueNavigator);
   protected readonly sliders = inject(HomeSliders);
 
   protected readonly user = signal<User>({});
@@ -244,27 +242,23 @@ export class HomePage implements ViewWillEnter {
 
   navigateToItem(banner: Banner): void {
     if (!banner.bannerStatus?.allowRedirection) return;
-    const flowTypeId = banner.flowType?.flowTypeId ?? 0;
+    const flowTypeId = banner.flowType?.flowTypeId;
     switch (banner.redirectionType?.redirectionTypeId) {
       case RedirectionType.Product:
       case RedirectionType.Offers:
-        this.navigateToRoute(this.globalService.fetchBussinessItemPageByFlowType(flowTypeId), {
-          productId: banner.redirectToId,
-          product_rowid: 0,
-        });
+        this.catalogueNavigator.openProduct(flowTypeId, banner.redirectToId);
         return;
       case RedirectionType.Business:
-        this.navigateToRoute(this.globalService.fetchBussinessDetailsPageByFlowType(flowTypeId), {
-          business: { businessId: banner.redirectToId },
-        });
+        this.catalogueNavigator.openBusinessScreen(flowTypeId, { business: { businessId: banner.redirectToId } });
         return;
     }
   }
 
   async navigateToBusinessDetails(business: Business, flowTypeId: number | undefined): Promise<void> {
-    const route = this.globalService.fetchBussinessDetailsPageByFlowType(flowTypeId ?? 0);
-    if (!route || !(await this.closedBusinessQuestion.confirmOpening(business))) return;
-    this.navigateToRoute(route, { business, businessTypeId: business.businessType?.businessTypeId });
+    await this.catalogueNavigator.openBusiness(business, flowTypeId, {
+      business,
+      businessTypeId: business.businessType?.businessTypeId,
+    });
   }
 
   /** The field only leads to the search; it gives its focus back so that the next tap opens it again. */
@@ -291,9 +285,5 @@ export class HomePage implements ViewWillEnter {
 
   navigateToCart(): void {
     void this.cartService.navigateToCart();
-  }
-
-  private navigateToRoute(route: string | undefined, values: Record<string, unknown>): void {
-    if (route) void this.navController.navigateForward('/' + route, { queryParams: toQueryParams(values) });
   }
 }

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,7 +8,8 @@ import { INSTALLATION_SETTINGS, InstallationSettings } from '../../../core/confi
 import { BusinessTypePromotionRequest } from '../../../core/models/business-request';
 import { CouponGroup, CouponsCustomerRequest, PromotionGroup } from '../../../core/models/promotion';
 import { Clipboard } from '../../../core/platform/clipboard';
-import { FakeCall } from '../testing/fake-call';
+import { FakeCall } from '../../testing/fake-call';
+import { FakeNavController, Navigation } from '../../testing/fake-nav-controller';
 import { COPY_FAILED_MESSAGE, PromotionPage } from './promotion-page';
 
 interface PromotionScreen {
@@ -19,7 +19,7 @@ interface PromotionScreen {
   coupons: FakeCall<CouponsCustomerRequest, CouponGroup[]>;
   toasts: string[];
   copied: string[];
-  navigations: { kind: string; url: string; queryParams?: Params }[];
+  navigations: Navigation[];
   element: HTMLElement;
   typeText(text: string): void;
   wait(ms?: number): Promise<void>;
@@ -30,11 +30,7 @@ async function openPromotions(copy: (text: string) => Promise<void> = async () =
   const coupons = new FakeCall<CouponsCustomerRequest, CouponGroup[]>();
   const toasts: string[] = [];
   const copied: string[] = [];
-  const navigations: PromotionScreen['navigations'] = [];
-  const record =
-    (kind: string) =>
-    async (url: string, options: { queryParams?: Params } = {}) =>
-      void navigations.push({ kind, url, queryParams: options.queryParams });
+  const nav = new FakeNavController();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -53,7 +49,7 @@ async function openPromotions(copy: (text: string) => Promise<void> = async () =
           },
         },
       },
-      { provide: NavController, useValue: { navigateForward: record('forward'), navigateBack: record('back') } },
+      { provide: NavController, useValue: nav },
       {
         provide: Platform,
         useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } },
@@ -77,7 +73,7 @@ async function openPromotions(copy: (text: string) => Promise<void> = async () =
     coupons,
     toasts,
     copied,
-    navigations,
+    navigations: nav.navigations,
     element: fixture.nativeElement,
     typeText: (text) => screen.searchControl.setValue(text),
     wait,

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,10 +18,9 @@ import { Platform } from '@ionic/angular/platform';
 import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, debounceTime } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { BusinessService } from '../../../core/api/business-service';
 import { CustomerService } from '../../../core/api/customer-service';
-import { GlobalService } from '../../../core/config/global-service';
 import { BusinessTypePromotionRequest } from '../../../core/models/business-request';
 import {
   CouponGroup,
@@ -31,13 +29,13 @@ import {
   PromotionGroup,
   PromotionProduct,
 } from '../../../core/models/promotion';
-import { toQueryParams } from '../../../core/navigation/query-params';
 import { Clipboard } from '../../../core/platform/clipboard';
+import { CatalogueNavigator } from '../catalogue-navigator';
+import { searchTextChanges } from '../search-text';
 import { LatestReply } from './latest-reply';
 
 export type PromotionKind = 'promociones' | 'coupons';
 
-const SEARCH_WAIT_MS = 700;
 const BACK_BUTTON_PRIORITY = 999999;
 export const COPY_FAILED_MESSAGE = 'No se pudo copiar el cupón';
 
@@ -66,7 +64,7 @@ export const COPY_FAILED_MESSAGE = 'No se pudo copiar el cupón';
 export class PromotionPage implements ViewWillEnter, ViewWillLeave {
   private readonly businessService = inject(BusinessService);
   private readonly customerService = inject(CustomerService);
-  private readonly globalService = inject(GlobalService);
+  private readonly catalogueNavigator = inject(CatalogueNavigator);
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly clipboard = inject(Clipboard);
@@ -83,9 +81,7 @@ export class PromotionPage implements ViewWillEnter, ViewWillLeave {
   constructor() {
     addIcons({ arrowBack });
     this.loadPromotions();
-    this.searchControl.valueChanges
-      .pipe(debounceTime(SEARCH_WAIT_MS), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((text) => this.search(text));
+    searchTextChanges(this.searchControl).subscribe((text) => this.search(text));
   }
 
   ionViewWillEnter(): void {
@@ -123,12 +119,9 @@ export class PromotionPage implements ViewWillEnter, ViewWillLeave {
   }
 
   navigateToPromotionItem(product: PromotionProduct): void {
-    if (!product.productStatus?.acceptOrders) return;
-    const route = this.globalService.fetchBussinessItemPageByFlowType(product.flowType?.flowTypeId ?? 0);
-    if (!route) return;
-    void this.navController.navigateForward('/' + route, {
-      queryParams: toQueryParams({ productId: product.productId, product_rowid: 0 }),
-    });
+    if (product.productStatus?.acceptOrders) {
+      this.catalogueNavigator.openProduct(product.flowType?.flowTypeId, product.productId);
+    }
   }
 
   /** The toast confirms only a copy that succeeded. */

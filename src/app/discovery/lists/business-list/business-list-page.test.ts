@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { BannerService } from '../../../core/api/banner-service';
 import { BusinessService } from '../../../core/api/business-service';
 import { CartService } from '../../../core/cart/cart-service';
@@ -20,6 +20,10 @@ import {
 } from '../../../core/models/business-request';
 import { OrderInfo } from '../../../core/models/order-info';
 import { User } from '../../../core/models/user';
+import { FakeAlertController } from '../../testing/fake-alert-controller';
+import { FakeCall } from '../../testing/fake-call';
+import { FakeNavController } from '../../testing/fake-nav-controller';
+import { testBusiness } from '../../testing/test-business';
 import { RestaurantListPage } from '../restaurant-list/restaurant-list-page';
 import { SupermarketListPage } from '../supermarket-list/supermarket-list-page';
 import { BusinessListPage } from './business-list-page';
@@ -32,47 +36,23 @@ const ANA: User = {
 const GUEST: User = { username: '1', defaultAddress: { addressId: '1', street: 'Calle El Conde' } };
 
 function business(id: number, overrides: Partial<Business> = {}): Business {
-  return {
-    businessId: id,
-    name: `Negocio ${id}`,
-    backgroundImage: `fondo-${id}.png`,
+  return testBusiness(id, {
     backgroundImages: [],
     isFavorite: false,
-    businessStatus: { acceptOrders: true, shortLabel: 'Abierto' },
     businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } },
     ...overrides,
-  };
+  });
 }
 
 function businesses(count: number, firstId = 1): Business[] {
   return Array.from({ length: count }, (_, index) => business(firstId + index));
 }
 
-/** A backend call whose replies the test gives; each request is recorded as it was when sent. */
-class Calls<TRequest, TReply> {
-  readonly sent: { request: TRequest; reply: Subject<TReply> }[] = [];
-  get requests(): TRequest[] {
-    return this.sent.map((call) => call.request);
-  }
-  handle = (request: TRequest): Observable<TReply> => {
-    const reply = new Subject<TReply>();
-    this.sent.push({ request: structuredClone(request), reply });
-    return reply;
-  };
-  answer(reply: TReply, index = this.sent.length - 1): void {
-    this.sent[index].reply.next(reply);
-    this.sent[index].reply.complete();
-  }
-  fail(index = this.sent.length - 1): void {
-    this.sent[index].reply.error('Error del servidor');
-  }
-}
-
 class FakeBusinessService {
-  readonly pages = new Calls<BusinessRequest, BusinessList>();
-  readonly clasifications = new Calls<BusinessClasificationListRequest, BusinessClasification[]>();
-  readonly sliderPages = new Calls<BusinessListByClasificationRequest, Business[]>();
-  readonly categories = new Calls<number, BusinessCategory[]>();
+  readonly pages = new FakeCall<BusinessRequest, BusinessList>();
+  readonly clasifications = new FakeCall<BusinessClasificationListRequest, BusinessClasification[]>();
+  readonly sliderPages = new FakeCall<BusinessListByClasificationRequest, Business[]>();
+  readonly categories = new FakeCall<number, BusinessCategory[]>();
   readonly favorites: unknown[] = [];
   favoriteReply: Observable<unknown> = of(null);
 
@@ -87,33 +67,8 @@ class FakeBusinessService {
 }
 
 class FakeBannerService {
-  readonly banners = new Calls<number | undefined, Banner[]>();
+  readonly banners = new FakeCall<number | undefined, Banner[]>();
   getBannerPromotions = this.banners.handle;
-}
-
-class FakeNavController {
-  readonly navigations: { kind: string; url: string; queryParams?: Params; animationDirection?: string }[] = [];
-  private record(kind: string) {
-    return async (url: string, options: { queryParams?: Params; animationDirection?: string } = {}) => {
-      this.navigations.push({ kind, url, ...options });
-      return true;
-    };
-  }
-  navigateForward = this.record('forward');
-  navigateBack = this.record('back');
-  navigateRoot = this.record('root');
-}
-
-class FakeAlertController {
-  readonly messages: (string | undefined)[] = [];
-  readonly buttons: string[][] = [];
-  /** The role of the button the customer taps. */
-  answer: 'cancel' | 'confirm' = 'cancel';
-  create = async (options: { message?: string; buttons: { text: string }[] }) => {
-    this.messages.push(options.message);
-    this.buttons.push(options.buttons.map((button) => button.text));
-    return { present: async () => undefined, onDidDismiss: async () => ({ role: this.answer }) };
-  };
 }
 
 interface Harness<T extends BusinessListPage> {

@@ -7,7 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { RefresherCustomEvent, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, bicycleOutline, cashOutline, chevronDown, starOutline, timeOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { BannerService } from '../../../core/api/banner-service';
 import { BusinessService } from '../../../core/api/business-service';
 import { CartService } from '../../../core/cart/cart-service';
@@ -25,6 +25,7 @@ import { SearchOrigin } from '../../../core/models/search-origin';
 import { User } from '../../../core/models/user';
 import { readQueryParam, toQueryParams } from '../../../core/navigation/query-params';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
+import { CatalogueNavigator } from '../../home/catalogue-navigator';
 import { ClosedBusinessQuestion } from '../../home/closed-business-question';
 import { LoadWait, PageCursor } from '../../home/page-cursor';
 import { withBackgroundImage } from '../../home/picture-fallbacks';
@@ -68,6 +69,7 @@ export abstract class BusinessListPage implements OnInit, ViewWillEnter, ViewWil
   private readonly cartService = inject(CartService);
   protected readonly globalService = inject(GlobalService);
   private readonly closedBusinessQuestion = inject(ClosedBusinessQuestion);
+  private readonly catalogueNavigator = inject(CatalogueNavigator);
   protected readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
@@ -185,22 +187,14 @@ export abstract class BusinessListPage implements OnInit, ViewWillEnter, ViewWil
       count: PAGE_COUNT,
       includeBackgroundImages: true,
     });
-    this.fetchingBusinessList.set(true);
-    this.businessService
-      .getBusinessPaginated(this.businessRequest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!this.listCursor.isCurrent(ticket)) return;
-          const businesses = reply?.businesses ?? [];
-          this.acceptPage(businesses.length);
-          if (businesses.length > 0)
-            this.businessList.set({ ...reply, businesses: businesses.map(withBackgroundImage) });
-          this.fetchingBusinessList.set(false);
-        },
-        // The skeleton cards stay until a later page loads.
-        error: () => undefined,
-      });
+    this.requestPage().subscribe({
+      next: (reply) => {
+        const businesses = this.acceptPage(ticket, reply);
+        if (businesses?.length) this.businessList.set({ ...reply, businesses });
+      },
+      // The skeleton cards stay until a later page loads.
+      error: () => undefined,
+    });
   }
 
   loadInfiniteBusinessListData(event: { target: LoadWait }): void {
@@ -210,31 +204,33 @@ export abstract class BusinessListPage implements OnInit, ViewWillEnter, ViewWil
       return;
     }
     const ticket = this.listCursor.ticket();
-    this.fetchingBusinessList.set(true);
-    this.businessService
-      .getBusinessPaginated(this.businessRequest)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (this.listCursor.isCurrent(ticket)) {
-            const businesses = reply?.businesses ?? [];
-            this.acceptPage(businesses.length);
-            this.businessList.update((list) => ({
-              ...list,
-              businesses: [...list.businesses, ...businesses.map(withBackgroundImage)],
-            }));
-            this.fetchingBusinessList.set(false);
-          }
-          void wait.complete();
-        },
-        error: () => void wait.complete(),
-      });
+    this.requestPage().subscribe({
+      next: (reply) => {
+        const businesses = this.acceptPage(ticket, reply);
+        if (businesses)
+          this.businessList.update((list) => ({ ...list, businesses: [...list.businesses, ...businesses] }));
+        void wait.complete();
+      },
+      error: () => void wait.complete(),
+    });
   }
 
-  /** Advances the request's page after a page with businesses; an empty one ends the paging. */
-  private acceptPage(receivedBusinesses: number): void {
-    this.listCursor.accept(receivedBusinesses);
+  private requestPage(): Observable<BusinessList> {
+    this.fetchingBusinessList.set(true);
+    return this.businessService.getBusinessPaginated(this.businessRequest).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /**
+   * The businesses of a reply, pictures filled, or undefined for the reply of a superseded load.
+   * A page with businesses advances the request's page; an empty one ends the paging.
+   */
+  private acceptPage(ticket: number, reply: BusinessList | undefined): Business[] | undefined {
+    if (!this.listCursor.isCurrent(ticket)) return undefined;
+    const businesses = (reply?.businesses ?? []).map(withBackgroundImage);
+    this.listCursor.accept(businesses.length);
     this.businessRequest.page = this.listCursor.page;
+    this.fetchingBusinessList.set(false);
+    return businesses;
   }
 
   loadBusinessCategory(): void {
@@ -365,12 +361,9 @@ export abstract class BusinessListPage implements OnInit, ViewWillEnter, ViewWil
   }
 
   navigateToItem(banner: Banner): void {
-    if (banner.bannerStatus?.allowRedirection !== true) return;
-    const route = this.globalService.fetchBussinessItemPageByFlowType(banner.flowType?.flowTypeId ?? 0);
-    if (!route) return;
-    void this.navController.navigateForward('/' + route, {
-      queryParams: toQueryParams({ productId: banner.redirectToId, product_rowid: 0 }),
-    });
+    if (banner.bannerStatus?.allowRedirection === true) {
+      this.catalogueNavigator.openProduct(banner.flowType?.flowTypeId, banner.redirectToId);
+    }
   }
 
   /** Flips the heart at once; the reply and a failure are ignored. */
