@@ -3,6 +3,7 @@ import { type LoggedRequest, receivedRequests, resetBackend } from './support/ba
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { seedBrowserDatabase } from './support/local-database';
 import { customerToken, guestToken } from './support/sessions';
+import { reviewShot } from './support/screenshots';
 
 /** Stores Ana, signed in with a default address in Piantini, in the browser's database. */
 async function signInAsAna(page: Page): Promise<void> {
@@ -82,7 +83,7 @@ test.describe('restaurant list', () => {
       username: 'ana@example.com',
     });
     await expect(list(page).locator('.clasification .section-heading').first()).toHaveText('Los más pedidos');
-    await page.screenshot({ path: '/tmp/shots/restaurant-list.png' });
+    await reviewShot(page, 'restaurant-list');
 
     await scrollListToEnd(page);
     await expect(listCards(page)).toHaveCount(20);
@@ -121,7 +122,7 @@ test.describe('restaurant list', () => {
     await expect(list(page).locator('.clasification')).toHaveCount(0);
     await expect.poll(async () => (await listPages(page)).at(-1)?.body).toMatchObject({ page: 1, businessOrderBy: 2 });
     await expect(listCards(page).first().locator('.name')).toHaveText('Cafetería La Esquina');
-    await page.screenshot({ path: '/tmp/shots/restaurant-list-sorted.png' });
+    await reviewShot(page, 'restaurant-list-sorted');
 
     await chip.click();
     await expect(chip).not.toHaveClass(/active/);
@@ -145,7 +146,7 @@ test.describe('restaurant list', () => {
       'El negocio está Cerrado. ¿Quieres agregar los productos y ordenar cuando esté disponible?',
     );
     await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/shots/restaurant-list-closed.png' });
+    await reviewShot(page, 'restaurant-list-closed');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/restaurant-list\?/);
@@ -217,7 +218,7 @@ test.describe('restaurant list', () => {
     await expect(list(page).locator('.heart-button')).toHaveCount(0);
     await list(page).locator('.address').click();
     await expect(page).toHaveURL(/\/restaurant-list\?/);
-    await page.screenshot({ path: '/tmp/shots/restaurant-list-guest.png' });
+    await reviewShot(page, 'restaurant-list-guest');
   });
 });
 
@@ -229,7 +230,7 @@ test.describe('store list', () => {
     await expect(list(page).locator('.list-heading')).toHaveText('3 Negocios');
     const [first] = await listPages(page);
     expect(first.body).toMatchObject({ businessTypeId: 2, page: 1, count: 10 });
-    await page.screenshot({ path: '/tmp/shots/supermarket-list.png' });
+    await reviewShot(page, 'supermarket-list');
 
     const store = listCards(page).first();
     const name = (await store.locator('.name').textContent())!.trim();

@@ -2,12 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
+import { reviewShot } from './support/screenshots';
 import { customerToken, guestToken } from './support/sessions';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-}
 
 const STORED_CART = {
   businessId: '1',
@@ -73,7 +70,7 @@ test.describe('as a registered customer', () => {
       'Ferretería',
     ]);
     await expect(home(page).locator('.slider').first()).toContainText('30 mins • RD$100.00 envío');
-    await shot(page, 'home');
+    await reviewShot(page, 'home');
 
     await home(page)
       .locator('ion-content')
@@ -103,7 +100,7 @@ test.describe('as a registered customer', () => {
     const dialog = page.locator('ion-modal app-business-modal');
     await expect(dialog.locator('ion-title')).toHaveText('Categorias');
     await expect(dialog.locator('app-business-type-cell')).toHaveCount(14);
-    await shot(page, 'home-more-types');
+    await reviewShot(page, 'home-more-types');
     await dialog.locator('app-business-type-cell', { hasText: 'Mascotas' }).click();
     await expect(page).toHaveURL(/\/supermarket-list\?businessTypeId=15&flowTypeId=2$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -118,17 +115,18 @@ test.describe('as a registered customer', () => {
     await home(page).locator('ion-searchbar input').click();
     await expect(page).toHaveURL(/\/business-search-modal\?/);
     await expect(search(page).locator('app-business-list-card').first()).toBeVisible();
-    await shot(page, 'search');
+    await reviewShot(page, 'search');
     expect(await bodiesOf(page, 'business/paginatedlist')).toEqual([
       expect.objectContaining({ page: 1, count: 10, username: 'ana@example.com' }),
     ]);
 
+    await expect(search(page).locator('ion-searchbar input')).toBeFocused();
     await page.keyboard.type('Pollo', { delay: 30 });
     await expect(search(page).locator('app-business-list-card')).toHaveCount(3);
     const bodies = await bodiesOf(page, 'business/paginatedlist');
     expect(bodies.slice(1).map((body) => body['filter'])).toEqual(['pollo']);
     await expect(search(page).locator('app-business-list-card').first()).toContainText(/\d+ Mins • /);
-    await shot(page, 'search-businesses');
+    await reviewShot(page, 'search-businesses');
 
     await search(page).locator('app-business-list-card', { hasText: 'Pollo Criollo Express' }).locator('.card').click();
     const alert = page.locator('ion-alert');
@@ -161,7 +159,7 @@ test.describe('as a registered customer', () => {
     await expect.poll(filters).toContain('pizza');
     expect((await filters()).filter((filter) => filter === 'pizza')).toHaveLength(1);
     await expect(search(page).locator('app-product-row .product-name').first()).toContainText(/pizza/i);
-    await shot(page, 'search-products');
+    await reviewShot(page, 'search-products');
 
     await search(page).locator('app-product-row').first().locator('.product').first().click();
     await expect(page).toHaveURL(/\/restaurant-dish\?productId=\d+&product_rowid=0$/);
@@ -184,14 +182,14 @@ test.describe('as a registered customer', () => {
     const rows = favorites(page).locator('app-business-list-card');
     await expect(rows).toHaveCount(4);
     await expect(rows.filter({ hasText: 'La Casa del Mofongo' })).toHaveCount(1);
-    await shot(page, 'favorites');
+    await reviewShot(page, 'favorites');
 
     await rows.filter({ hasText: 'La Casa del Mofongo' }).locator('.heart-button').click();
     await expect(rows).toHaveCount(3);
 
     await favorites(page).locator('ion-segment-button[value=products]').click();
     await expect(favorites(page).locator('app-favorite-product-card')).toHaveCount(2);
-    await shot(page, 'favorites-products');
+    await reviewShot(page, 'favorites-products');
   });
 
   test('promotions and coupons; a coupon copies its code', async ({ page, context }) => {
@@ -200,14 +198,14 @@ test.describe('as a registered customer', () => {
     await expect(page).toHaveURL(/\/promotion$/);
     const promotion = page.locator('app-promotion-page');
     await expect(promotion.locator('.group-header').first()).toHaveText('Restaurantes');
-    await shot(page, 'promotions');
+    await reviewShot(page, 'promotions');
 
     await promotion.locator('ion-segment-button[value=coupons]').click();
     await expect(promotion.locator('.group-header').first()).toHaveText('Para ti');
     await promotion.getByRole('button', { name: 'Copiar cupón BIENVENIDO' }).click();
     await expect(page.locator('ion-toast')).toContainText('Cupón BIENVENIDO copiado');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BIENVENIDO');
-    await shot(page, 'coupons');
+    await reviewShot(page, 'coupons');
 
     await promotion.getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -216,7 +214,7 @@ test.describe('as a registered customer', () => {
   test('the rent and ride teasers close to the home', async ({ page }) => {
     await page.locator('ion-tab-button', { hasText: 'Móvil' }).click();
     await expect(page).toHaveURL(/\/rent$/);
-    await shot(page, 'rent');
+    await reviewShot(page, 'rent');
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
@@ -225,7 +223,7 @@ test.describe('as a registered customer', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page.locator('app-cab-page')).toContainText('Ride Sharing');
-    await shot(page, 'cab');
+    await reviewShot(page, 'cab');
     await page.locator('app-cab-page').getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
@@ -241,7 +239,7 @@ test('a cart left from before is offered back and shown in the footer', async ({
   await expect(footer).toContainText('Pizzería Don Vito');
   await expect(footer).toContainText('$1,250.50');
   await expect(footer).not.toContainText('RD$');
-  await shot(page, 'home-cart-footer');
+  await reviewShot(page, 'home-cart-footer');
 });
 
 test.describe('as a guest', () => {
@@ -253,7 +251,7 @@ test.describe('as a guest', () => {
       await expect(home(page).locator(selector)).toHaveCount(0);
     }
     await expect(home(page).locator('.type-grid app-business-type-cell')).toHaveCount(8);
-    await shot(page, 'home-guest');
+    await reviewShot(page, 'home-guest');
     const customerCalls = (await receivedRequests(page.request, 'customer/')).map((call) => call.path);
     expect(customerCalls.filter((path) => /balance|playerid|appversion/.test(path))).toEqual([]);
 

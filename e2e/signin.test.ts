@@ -285,8 +285,10 @@ test.describe('password recovery', () => {
       'Ingresa el código que te enviamos al correo',
     );
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await button(codeValidation(page), 'Reenviarlo').click();
+    await codeValidation(page).locator('#code1').click();
+    await button(codeValidation(page), 'Reenviarlo').tap();
     await expectToast(page, 'Correo enviado');
+    await expect(codeValidation(page).locator('#code1')).toBeFocused();
 
     const recoveries = await receivedRequests(request, 'customer/passwordrecoverycode/luis');
     expect(recoveries.map((call) => [call.path, call.decodedPath])).toEqual([
