@@ -16,12 +16,12 @@ export const routes: Routes = [
       {
         path: 'order-list',
         children: [
-          placeholderRoute('active', 'Órdenes'),
-          placeholderRoute('history', 'Historial'),
+          placeholderRoute('active', 'Órdenes', true),
+          placeholderRoute('history', 'Historial', true),
           { path: '', redirectTo: 'active', pathMatch: 'full' },
         ],
       },
-      placeholderRoute('menu', 'Ajustes'),
+      placeholderRoute('menu', 'Ajustes', true),
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },

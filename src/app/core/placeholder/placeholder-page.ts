@@ -20,7 +20,9 @@ import { DeviceChrome } from '../platform/device-chrome';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/tabs/home" /></ion-buttons>
+        @if (!inTabs) {
+          <ion-buttons slot="start"><ion-back-button defaultHref="/tabs/home" /></ion-buttons>
+        }
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -45,6 +47,7 @@ export class PlaceholderPage implements ViewDidEnter {
   private readonly deviceChrome = inject(DeviceChrome);
   private readonly route = inject(ActivatedRoute);
   protected readonly title: string = this.route.snapshot.data['title'] ?? '';
+  protected readonly inTabs: boolean = this.route.snapshot.data['inTabs'] === true;
   protected readonly businessName = toSignal(
     this.route.queryParams.pipe(map((params) => readQueryParam<Business>(params, 'business')?.name)),
   );
