@@ -8,7 +8,7 @@ import { GlobalService } from './core/config/global-service';
 import { DATABASE_NAME } from './core/db/schema';
 import { DatabaseConnector } from './core/db/sql-database';
 import { SqliteService } from './core/db/sqlite-service';
-import { userFromRow } from './core/db/user-row';
+import { readStoredUser } from './core/db/user-row';
 import { PLACEHOLDER_ADDRESS_ID } from './core/models/address';
 import { AddressListOrigin } from './core/models/address-list-origin';
 import { toQueryParams } from './core/navigation/query-params';
@@ -111,12 +111,12 @@ export class AppComponent {
 
   private async restoreCustomer(): Promise<void> {
     try {
-      const [row] = await this.sqliteService.getAllUsers();
-      if (!row) {
+      const user = await readStoredUser(this.sqliteService);
+      if (!user) {
         this.authService.isAuthenticated.next(false);
         return;
       }
-      this.globalService.user = userFromRow(row);
+      this.globalService.user = user;
       this.authService.isAuthenticated.next(true);
     } catch (error) {
       console.debug('Stored customer could not be read', error);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { GlobalService } from '../core/config/global-service';
 import { SqliteService } from '../core/db/sqlite-service';
-import { userFromRow } from '../core/db/user-row';
+import { readStoredUser } from '../core/db/user-row';
 import { User } from '../core/models/user';
 
 /** The customer's row on the phone, as the address screens read and write it; failures are logged, never thrown. */
@@ -16,8 +16,7 @@ export class CustomerRow {
   async read(): Promise<User | undefined> {
     await this.platform.ready();
     try {
-      const [row] = await this.sqliteService.getAllUsers();
-      return row ? userFromRow(row) : undefined;
+      return await readStoredUser(this.sqliteService);
     } catch (error) {
       console.debug('Stored customer could not be read', error);
       return undefined;

@@ -95,3 +95,9 @@ export function userFromRow(row: SqlRow): User {
   }
   return user;
 }
+
+/** The current customer: the first `TB_Users` row, rebuilt; undefined when the table is empty. */
+export async function readStoredUser(store: { getAllUsers(): Promise<SqlRow[]> }): Promise<User | undefined> {
+  const [row] = await store.getAllUsers();
+  return row ? userFromRow(row) : undefined;
+}
