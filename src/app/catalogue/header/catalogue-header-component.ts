@@ -29,7 +29,7 @@ export class CatalogueHeaderComponent {
 
   readonly back = output<void>();
   readonly favoriteToggle = output<void>();
-  readonly search = output<void>();
+  readonly searchOpen = output<void>();
   readonly info = output<void>();
 
   protected readonly loaded = computed(() => Object.keys(this.businessDetails()).length > 0);
