@@ -39,6 +39,8 @@ export interface MapView {
   onCenterChanged(listener: (center: LatLng) => void): void;
   addPolygon(outline: LatLng[], style: PolygonStyle): void;
   addMarker(options: MarkerOptions): MapMarker;
+  /** Draws the route's line, without markers of its own, in place of the one drawn before; null removes it. */
+  showRoute(route: DrivingRoute | null): void;
   destroy(): void;
 }
 
@@ -64,6 +66,23 @@ export interface PredictionArea {
   bounds?: LatLngBounds;
 }
 
+/** The first leg of a driving route: metres, seconds and the distance as the service words it. */
+export interface RouteLeg {
+  distance: number;
+  distanceText: string;
+  duration: number;
+}
+
+/** A driving-directions answer: "OK" with its first leg, or another status such as "ZERO_RESULTS". */
+export interface DrivingRoute {
+  status: string;
+  leg?: RouteLeg;
+  /** The line from origin to destination, as the map draws it. */
+  path: LatLng[];
+}
+
+export const ROUTE_LINE_COLOR = '#6FA235';
+
 /** Map views, the point-in-polygon test, geocoding and place predictions. */
 export abstract class MapsPlatform {
   abstract createMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
@@ -73,4 +92,6 @@ export abstract class MapsPlatform {
   abstract geocodeAddress(address: string): Promise<GeocodeAnswer>;
   /** Resolves to no predictions when the request fails. */
   abstract getPlacePredictions(input: string, area: PredictionArea): Promise<PlacePrediction[]>;
+  /** Driving directions leaving now; a failed request resolves to a status other than "OK". */
+  abstract getDrivingDirections(origin: LatLng, destination: LatLng): Promise<DrivingRoute>;
 }
