@@ -57,12 +57,12 @@ export class FakeMapView implements MapView {
   getBounds = (): LatLngBounds => ({ north: 19, south: 18, east: -69, west: -70 });
   onCenterChanged = (listener: (center: LatLng) => void) => void (this.listener = listener);
   addPolygon = (outline: LatLng[], style: unknown) => void this.polygons.push({ outline, style });
-  readonly markers: { iconUrl: string; position: LatLng }[] = [];
+  readonly markers: { iconUrl: string; position: LatLng; removed?: boolean }[] = [];
   route: DrivingRoute | null = null;
   addMarker = ({ iconUrl, position }: { iconUrl: string; position: LatLng }) => {
-    const marker = { iconUrl, position };
+    const marker: FakeMapView['markers'][number] = { iconUrl, position };
     this.markers.push(marker);
-    return { setPosition: (next: LatLng) => void (marker.position = next) };
+    return { setPosition: (next: LatLng) => void (marker.position = next), remove: () => void (marker.removed = true) };
   };
   showRoute = (route: DrivingRoute | null) => void (this.route = route);
 

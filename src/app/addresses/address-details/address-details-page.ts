@@ -24,31 +24,20 @@ import { readQueryParam } from '../../core/navigation/query-params';
 import { DeviceChrome } from '../../core/platform/device-chrome';
 import { DeviceGeolocation } from '../../core/platform/geolocation';
 import { LatLng } from '../../core/platform/lat-lng';
-import { MapView, MapsPlatform, PolygonStyle } from '../../core/platform/maps';
+import { MapView, MapsPlatform } from '../../core/platform/maps';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { AddressFlow, readAddressFlow } from '../address-flow';
 import { followNavigation } from '../address-navigation';
 import { AddressSearchModal, PlaceChoice } from '../address-search-modal/address-search-modal';
 import { CustomerRow } from '../customer-row';
 import { CenterGeocoder } from './center-geocoder';
-import { coverageOf } from './coverage';
+import { COVERAGE_STYLE, OUT_OF_COVERAGE_MESSAGE, coverageOf } from './coverage';
 import { guestAddress } from './guest-address';
 import { startingPoint } from './map-start';
-
-export const OUT_OF_COVERAGE_MESSAGE =
-  'La dirección indicada está fuera de la cobertura de entrega. Por favor, ubique el marcador dentro del área sombreada.';
 
 const START_ZOOM = 12;
 const PLACE_ZOOM = 15;
 const BLINK_MS = 500;
-
-const COVERAGE_STYLE: PolygonStyle = {
-  strokeColor: '#Ff6712',
-  strokeOpacity: 0.08,
-  strokeWeight: 1.5,
-  fillColor: '#Ff6712',
-  fillOpacity: 0.25,
-};
 
 @Component({
   selector: 'app-address-details-page',

@@ -1,5 +1,5 @@
 import { LatLng } from './lat-lng';
-import { DrivingRoute } from './maps';
+import { DrivingRoute } from './driving-route';
 
 const EARTH_RADIUS_M = 6_371_000;
 /** Streets are longer than the straight line between two points. */

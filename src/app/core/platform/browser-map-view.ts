@@ -148,7 +148,7 @@ export class LeafletMapView implements MapView {
       iconAnchor: [size.width / 2, size.height],
     });
     const marker = this.L.marker(position, { icon, interactive: false, keyboard: false }).addTo(this.map);
-    return { setPosition: (next) => marker.setLatLng(next) };
+    return { setPosition: (next) => marker.setLatLng(next), remove: () => marker.remove() };
   }
 
   showRoute(route: DrivingRoute | null): void {

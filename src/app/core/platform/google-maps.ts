@@ -103,7 +103,7 @@ class GoogleMapView implements MapView {
     const icon: google.maps.Icon = { url: iconUrl, scaledSize: new google.maps.Size(size.width, size.height) };
     const marker = new google.maps.Marker({ position, icon, map: this.map, clickable: false });
     this.overlays.push(marker);
-    return { setPosition: (next) => marker.setPosition(next) };
+    return { setPosition: (next) => marker.setPosition(next), remove: () => marker.setMap(null) };
   }
 
   showRoute(route: DrivingRoute | null): void {

@@ -1,4 +1,7 @@
+import { DrivingRoute } from './driving-route';
 import { LatLng, LatLngBounds } from './lat-lng';
+
+export type { DrivingRoute, RouteLeg } from './driving-route';
 
 /** One styling rule of "assets/data/map-style.json", handed to the map unchanged. */
 export type MapStyleRule = google.maps.MapTypeStyle;
@@ -26,6 +29,7 @@ export interface MarkerOptions {
 
 export interface MapMarker {
   setPosition(position: LatLng): void;
+  remove(): void;
 }
 
 /** A map drawn into one element. */
@@ -64,21 +68,6 @@ export interface PredictionArea {
   country: string;
   /** Predictions inside these bounds come first. */
   bounds?: LatLngBounds;
-}
-
-/** The first leg of a driving route: metres, seconds and the distance as the service words it. */
-export interface RouteLeg {
-  distance: number;
-  distanceText: string;
-  duration: number;
-}
-
-/** A driving-directions answer: "OK" with its first leg, or another status such as "ZERO_RESULTS". */
-export interface DrivingRoute {
-  status: string;
-  leg?: RouteLeg;
-  /** The line from origin to destination, as the map draws it. */
-  path: LatLng[];
 }
 
 export const ROUTE_LINE_COLOR = '#6FA235';
