@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { estimatedDrivingRoute } from '../src/app/core/platform/browser-directions';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredRows, seedBrowserDatabase } from './support/local-database';
@@ -80,6 +81,7 @@ async function planErrand(page: Page): Promise<void> {
   await addPhoto(page);
   await expect(details(page).locator('app-point-photos .photo')).toHaveCount(2);
   await reviewShot(page, 'errand-point-a');
+  await expectAccessible(page, 'errand point A');
   await details(page).getByRole('button', { name: 'Listo' }).click();
   await expect(planner(page).getByRole('button', { name: /Lugar de inicio/ })).toContainText(BLUE_MALL);
 
@@ -108,6 +110,7 @@ test.describe('errand planner and points', () => {
     await enterAs(page, 'ana@example.com');
     await planErrand(page);
     await reviewShot(page, 'errand-planner-route');
+    await expectAccessible(page, 'errand planner');
 
     const rows = await readStoredRows(page, 'TB_Errand');
     const rowA = rows.find((row) => row['errandPoint'] === 'A')!;
