@@ -75,6 +75,7 @@ const controls: Record<string, Control> = {
       status: optionalNumber(body['status']),
       body: body['body'],
       noReply: body['noReply'] === true,
+      emptyBody: body['emptyBody'] === true,
     });
     return { ok: true };
   },
