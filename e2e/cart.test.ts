@@ -14,7 +14,13 @@ const cartLines = (page: Page) => cart(page).locator('.cart-line');
 const alertMessage = (page: Page) => page.locator('ion-alert .alert-message');
 
 /** A call of the signed-in customer, as the app makes it. */
-async function sessionCall(request: APIRequestContext, token: string, method: string, endpoint: string, data?: unknown) {
+async function sessionCall(
+  request: APIRequestContext,
+  token: string,
+  method: string,
+  endpoint: string,
+  data?: unknown,
+) {
   const response = await request.fetch(`/api/v2.1/${endpoint}`, {
     method,
     headers: { CustomerToken: token, CustomerUsername: ANA },
