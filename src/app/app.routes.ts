@@ -4,6 +4,7 @@ import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -32,7 +33,7 @@ export const routes: Routes = [
   // Screens of the cart, checkout, errand and account flows, until they are built.
   placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  placeholderRoute('errand', 'Diligencias'),
+  ...errandRoutes,
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];
