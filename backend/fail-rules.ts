@@ -10,6 +10,8 @@ export interface FailRule {
   body?: unknown;
   /** A raw text body (sent as HTML) instead of JSON; "" sends no body at all. */
   text?: string;
+  /** Answer with `status` (200 here) and no body at all. */
+  emptyBody?: boolean;
   /** Keep the connection open and never answer, until the client gives up. */
   noReply?: boolean;
   /** Close the connection without answering. */
@@ -50,6 +52,11 @@ export async function applyFailRule(rule: FailRule, res: ServerResponse): Promis
   if (rule.noReply === true) return true;
   if (rule.dropConnection === true) {
     res.socket?.destroy();
+    return true;
+  }
+  if (rule.emptyBody === true) {
+    res.writeHead(rule.status ?? 200, { 'Content-Length': 0 });
+    res.end();
     return true;
   }
   const status = rule.status ?? 500;

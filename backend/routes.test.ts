@@ -539,13 +539,13 @@ describe('every backend call', () => {
     }
     let path = item.path.replace('{token}', client.token);
     if (item.challenge !== undefined) {
-      const { azulOrderId } = server.backend.challenges.create(
+      const { azulOrderId, md } = server.backend.challenges.create(
         item.challenge,
         1,
         item.body as Record<string, unknown>,
         server.url,
       );
-      server.backend.challenges.pass(azulOrderId);
+      server.backend.challenges.pass(azulOrderId, md);
       path = path.replace('{azulOrderId}', azulOrderId);
     }
     const reply = item.signed

@@ -83,6 +83,7 @@ const controls: Record<string, Control> = {
       noReply: body['noReply'] === true,
       dropConnection: body['dropConnection'] === true,
       delayMs: delayMs === undefined ? undefined : Math.min(Math.max(0, delayMs), 60_000),
+      emptyBody: body['emptyBody'] === true,
     });
     return { ok: true };
   },

@@ -4,14 +4,22 @@ import initSqlJs, { Database } from 'sql.js';
 import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../app/core/db/sql-database';
 
 const wasmBinary = readFileSync(resolve(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm'));
-const sqlJs = initSqlJs({ wasmBinary: wasmBinary.buffer.slice(wasmBinary.byteOffset, wasmBinary.byteOffset + wasmBinary.byteLength) as ArrayBuffer });
+const sqlJs = initSqlJs({
+  wasmBinary: wasmBinary.buffer.slice(
+    wasmBinary.byteOffset,
+    wasmBinary.byteOffset + wasmBinary.byteLength,
+  ) as ArrayBuffer,
+});
 
 /** A real in-memory SQLite database for unit tests. */
 export class SqlJsDatabase implements SqlDatabase {
   private constructor(readonly raw: Database) {}
 
+  /** Enforces foreign keys, as the phone's and the browser's stores do. */
   static async create(): Promise<SqlJsDatabase> {
-    return new SqlJsDatabase(new (await sqlJs).Database());
+    const raw = new (await sqlJs).Database();
+    raw.run('PRAGMA foreign_keys = ON');
+    return new SqlJsDatabase(raw);
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
