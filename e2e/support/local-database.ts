@@ -6,7 +6,15 @@ import { CREATE_TABLES } from '../../src/app/core/db/schema';
 
 type Row = Record<string, string | number | null>;
 
-type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart';
+type TableName =
+  | 'TB_Users'
+  | 'TB_OrderInfo'
+  | 'TB_OrderProduct'
+  | 'TB_OrderProductAttribute'
+  | 'TB_ShoppingCart'
+  | 'TB_Errand'
+  | 'TB_ErrandImages'
+  | 'TB_OrderComments';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;

@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses/addresses.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -31,7 +32,7 @@ export const routes: Routes = [
   placeholderRoute('cart', 'Carrito'),
   { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  placeholderRoute('errand', 'Diligencias'),
+  ...errandRoutes,
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];
