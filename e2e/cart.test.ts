@@ -221,11 +221,12 @@ test.describe('local cart', () => {
     await expect(sheet).toContainText('¿Estas seguro que deseas borrar el producto del carrito?');
     await expectAccessible(page, 'delete sheet');
     await sheet.getByRole('button', { name: 'Ir atras' }).click();
-    await expect(sheet).toBeHidden();
+    await expect(sheet).toHaveCount(0);
     await expect(cartLines(page)).toHaveCount(2);
 
     await cartLines(page).nth(1).getByRole('button', { name: 'Eliminar Refresco 20 oz' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Eliminar Producto' }).click();
+    await sheet.getByRole('button', { name: 'Eliminar Producto' }).click();
+    await expect(sheet).toHaveCount(0);
     await expect(cartLines(page)).toHaveCount(1);
     await expect(cart(page).locator('.subtotal-amount')).toHaveText('RD$1,490.00');
     expect((await readStoredRows(page, 'TB_OrderProduct')).map((row) => row['productName'])).toEqual([
@@ -236,7 +237,7 @@ test.describe('local cart', () => {
     ]);
 
     await cartLines(page).first().getByRole('button', { name: 'Eliminar Pizza Pepperoni' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Eliminar Producto' }).click();
+    await sheet.getByRole('button', { name: 'Eliminar Producto' }).click();
     await expect(page).toHaveURL(/\/restaurant-details\?/);
     const url = new URL(page.url());
     expect(JSON.parse(url.searchParams.get('hasSavedOrder') ?? '')).toBe(false);
