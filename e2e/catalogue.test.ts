@@ -238,10 +238,12 @@ test.describe('restaurant catalogue and product', () => {
     await expectAccessible(page, 'new-order question');
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toBeHidden();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const presented = page.evaluate(
+      () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+    );
     await dish(page).locator('.add-button').click();
-    await expect(sheet).toBeVisible();
-    await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
-    await page.waitForTimeout(400);
+    await presented;
     await page.mouse.click(195, 100);
     await expect(sheet).toBeHidden();
     expect(await readStoredRows(page, 'TB_OrderProduct')).toMatchObject(PIZZERIA_CART.TB_OrderProduct!);
