@@ -116,7 +116,13 @@ export class Store {
   private seedHistory(): void {
     const { orders, errands, savedCarts } = this.fixtures.history;
     for (const seed of orders) {
-      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request, seededIds(seed));
+      const order = placeOrder(
+        this,
+        this.requireAccountByEmail(seed.customer),
+        seed.request,
+        { past: true },
+        seededIds(seed),
+      );
       order.placedOn = new Date(seed.placedOn);
       order.rating = seed.rating ?? null;
       order.cancelledByAffiliate = seed.cancelledByAffiliate ?? false;

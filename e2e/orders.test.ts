@@ -7,6 +7,8 @@ import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
 import { customerToken } from './support/sessions';
+// Brings the browser stand-in's `window.browserApps`.
+import type {} from '../src/app/core/platform/browser-app-launcher';
 
 const { signingKey } = JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { signingKey: string };
 

@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
+import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
 import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
 import { signinRoutes } from './signin/signin.routes';
 
@@ -22,14 +24,11 @@ export const routes: Routes = [
   ...addressRoutes,
   ...discoveryRoutes,
   ...orderRoutes,
+  ...cartRoutes,
+  ...errandRoutes,
   // Screens of the cart, checkout, errand and account flows, until they are built.
-  placeholderRoute('cart', 'Carrito'),
-  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  {
-    path: 'errand',
-    children: [placeholderRoute('cart', 'Carrito de diligencia'), placeholderRoute('', 'Diligencias')],
-  },
   placeholderRoute('errand-tracking', 'Seguimiento'),
   placeholderRoute('errand-summary', 'Resumen de la diligencia'),
   placeholderRoute('errand-bill', 'Recibo'),

@@ -40,6 +40,17 @@ function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
   ].map(v);
 }
 
+function insertErrandStatement(point: ErrandSqlRequest): SqlStatement {
+  return {
+    sql: `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
+    params: [point.errandPoint, ...errandOtherValues(point)],
+  };
+}
+
+function insertErrandImageStatement(image: string, errandPoint: ErrandPointName): SqlStatement {
+  return { sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)', params: [image, errandPoint] };
+}
+
 /** Owns "data.db": the customer row, the local cart, the planned errand and the saved-cart summary. */
 @Injectable({ providedIn: 'root' })
 export class SqliteService {
@@ -258,10 +269,18 @@ export class SqliteService {
   }
 
   insertErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
-    return this.run(
-      `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
-      [point.errandPoint, ...errandOtherValues(point)],
-    );
+    const { sql, params } = insertErrandStatement(point);
+    return this.run(sql, params);
+  }
+
+  /** Puts the point and its photos in place of the stored ones in one batch: a failure keeps the old point. */
+  replaceErrandPoint(point: ErrandSqlRequest, images: readonly string[]): Promise<void> {
+    return this.batch([
+      { sql: 'DELETE FROM TB_ErrandImages WHERE errandPoint = ?', params: [point.errandPoint] },
+      { sql: 'DELETE FROM TB_Errand WHERE errandPoint = ?', params: [point.errandPoint] },
+      insertErrandStatement(point),
+      ...images.map((image) => insertErrandImageStatement(image, point.errandPoint)),
+    ]);
   }
 
   updateErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
@@ -284,12 +303,7 @@ export class SqliteService {
   }
 
   insertErrandImagesBatch(images: readonly string[], errandPoint: ErrandPointName): Promise<void> {
-    return this.batch(
-      images.map((image) => ({
-        sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)',
-        params: [image, errandPoint],
-      })),
-    );
+    return this.batch(images.map((image) => insertErrandImageStatement(image, errandPoint)));
   }
 
   deleteErrandImage(errandPoint: ErrandPointName): Promise<SqlRunResult> {

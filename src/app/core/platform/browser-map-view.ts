@@ -1,7 +1,16 @@
 import type * as Leaflet from 'leaflet';
 import { BrowserMapFeatures } from './browser-map-features';
 import { LatLng, LatLngBounds } from './lat-lng';
-import { MapMarker, MapOptions, MapStyleRule, MapView, MarkerOptions, PolygonStyle } from './maps';
+import {
+  DrivingRoute,
+  MapMarker,
+  MapOptions,
+  MapStyleRule,
+  MapView,
+  MarkerOptions,
+  PolygonStyle,
+  ROUTE_LINE_COLOR,
+} from './maps';
 
 type LeafletModule = typeof Leaflet;
 
@@ -86,6 +95,7 @@ function showPosition(marker: Leaflet.Marker, { lat, lng }: LatLng): void {
 export class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly resizeObserver: ResizeObserver;
+  private routeLine: Leaflet.Polyline | undefined;
 
   constructor(
     private readonly L: LeafletModule,
@@ -151,7 +161,15 @@ export class LeafletMapView implements MapView {
         marker.setLatLng(next);
         showPosition(marker, next);
       },
+      remove: () => marker.remove(),
     };
+  }
+
+  showRoute(route: DrivingRoute | null): void {
+    this.routeLine?.remove();
+    this.routeLine = route?.path.length
+      ? this.L.polyline(route.path, { color: ROUTE_LINE_COLOR, weight: 5, interactive: false }).addTo(this.map)
+      : undefined;
   }
 
   destroy(): void {
