@@ -146,9 +146,12 @@ test('an order is followed live from confirmation to its rating', async ({ page,
   await control(request, 'courier-position', { id: TRACKED, latitude: 18.472, longitude: -69.935 });
   const moved = Date.now();
   await expect
-    .poll(async () => [Number(await courier.getAttribute('data-lat')), Number(await courier.getAttribute('data-lng'))], {
-      intervals: [50],
-    })
+    .poll(
+      async () => [Number(await courier.getAttribute('data-lat')), Number(await courier.getAttribute('data-lng'))],
+      {
+        intervals: [50],
+      },
+    )
     .toEqual([18.472, -69.935]);
   expect(Date.now() - moved).toBeLessThan(3000);
   await reviewShot(page, 'order-map');
@@ -265,7 +268,9 @@ test.describe('the orders tab', () => {
   async function scrollToEnd(list: Locator): Promise<void> {
     await list
       .locator('ion-content')
-      .evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
   }
 
   test('lists running orders ten at a time and opens their receipt', async ({ page, request }) => {
@@ -354,6 +359,9 @@ test.describe('the orders tab', () => {
         },
       ],
     });
+    const previousCart = page.locator('ion-modal').filter({ hasText: '¿Continuar con tu orden previa?' });
+    await previousCart.getByRole('button', { name: 'Continuar' }).click();
+    await expect(previousCart).toHaveCount(0);
     await openInApp(page, '/tabs/order-list/history');
     const cards = history(page).locator('app-service-card');
     await expect(cards).toHaveCount(10);

@@ -63,7 +63,10 @@ export function customerBillOrder(store: Store, order: OrderRow) {
     zorvikCoins: order.coins,
     total: order.total,
     flowType: { flowTypeId: type?.flowTypeId ?? 0 },
-    missingProductsTotalPrice: order.lines.reduce((sum, line) => sum + missingQuantity(order, line) * unitPrice(line), 0),
+    missingProductsTotalPrice: order.lines.reduce(
+      (sum, line) => sum + missingQuantity(order, line) * unitPrice(line),
+      0,
+    ),
   };
 }
 

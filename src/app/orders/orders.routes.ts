@@ -56,6 +56,9 @@ export const orderRoutes: Routes = [
     loadComponent: () => import('./notices/order-cancellation-modal').then((m) => m.OrderCancellationModal),
   },
   { path: 'order-rating', loadComponent: () => import('./rating/order-rating-modal').then((m) => m.OrderRatingModal) },
-  { path: 'order-summary', loadComponent: () => import('./summary/order-summary-page').then((m) => m.OrderSummaryPage) },
+  {
+    path: 'order-summary',
+    loadComponent: () => import('./summary/order-summary-page').then((m) => m.OrderSummaryPage),
+  },
   { path: 'bill', loadComponent: () => import('./bill/bill-page').then((m) => m.BillPage) },
 ];

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -12,12 +13,12 @@ import { MoneyPipe, formatAmount } from '../../core/format/money';
 import { CustomerBillOrder } from '../../core/models/order-bill';
 import { readQueryParam } from '../../core/navigation/query-params';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
-import { billTotals, lineAmount, missingLines, showsMissingProducts, suppliedLines } from './bill-totals';
+import { billTotals, lineAmount, missingLines, showsMissingProducts, suppliedLines, totalRows } from './bill-totals';
 
 /** The receipt of one order: its lines, the chain of totals and the products that were not available. */
 @Component({
   selector: 'app-bill',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MoneyPipe],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MoneyPipe],
   templateUrl: './bill-page.html',
   styleUrl: './bill-page.scss',
 })
@@ -26,10 +27,7 @@ export class BillPage {
   private readonly loadingOverlay = inject(LoadingOverlay);
 
   protected readonly bill = signal<CustomerBillOrder | undefined>(undefined);
-  protected readonly totals = computed(() => {
-    const bill = this.bill();
-    return bill && billTotals(bill);
-  });
+  protected readonly totalRows = computed(() => totalRows(billTotals(this.bill() ?? {})));
   protected readonly supplied = computed(() => suppliedLines(this.bill() ?? {}));
   protected readonly missing = computed(() => missingLines(this.bill() ?? {}));
   protected readonly showsMissing = computed(() => showsMissingProducts(this.bill() ?? {}));
@@ -50,6 +48,8 @@ export class BillPage {
   private async loadCustomerOrderBill(orderId: string | number): Promise<void> {
     if (this.loaded) return;
     this.loaded = true;
-    await this.loadingOverlay.whileLoading(this.orderService.getCustomerOrderBill(orderId), (bill) => this.bill.set(bill));
+    await this.loadingOverlay.whileLoading(this.orderService.getCustomerOrderBill(orderId), (bill) =>
+      this.bill.set(bill),
+    );
   }
 }

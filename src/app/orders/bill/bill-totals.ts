@@ -47,6 +47,30 @@ export function billTotals(bill: CustomerBillOrder): BillTotals {
   };
 }
 
+/** One row of the chain of totals: the sums bold, the parts grey, the amount to pay in green. */
+export interface TotalRow {
+  label: string;
+  amount: number;
+  kind: 'sum' | 'part' | 'sum to-pay';
+  /** Shown with a "-" when it is not 0. */
+  subtracted?: boolean;
+}
+
+export function totalRows(totals: BillTotals): TotalRow[] {
+  return [
+    { label: 'Monto de la Orden', amount: totals.orderAmount, kind: 'sum' },
+    { label: 'Descuento', amount: totals.discount, kind: 'part', subtracted: true },
+    { label: 'Subtotal', amount: totals.subOrderTotal, kind: 'sum' },
+    { label: 'Cargo por servicio', amount: totals.serviceCharge, kind: 'part' },
+    { label: 'Costo de envío', amount: totals.deliveryPrice, kind: 'part' },
+    { label: 'Total', amount: totals.amountTotal, kind: 'sum' },
+    { label: 'Propina', amount: totals.tip, kind: 'part' },
+    { label: 'Total General', amount: totals.generalTotal, kind: 'sum' },
+    { label: 'ZORVIK coins', amount: totals.zorvikCoins, kind: 'part', subtracted: true },
+    { label: 'Total a pagar', amount: totals.orderTotal, kind: 'sum to-pay' },
+  ];
+}
+
 /** A quantity times the unit price; 0 where either is missing. */
 export function lineAmount(quantity: number | undefined, unitPrice: number | undefined): number {
   const amount = Number(quantity) * Number(unitPrice);

@@ -36,7 +36,8 @@ export class OrderListPage {
         takeUntilDestroyed(),
       )
       .subscribe((event) => {
-        if (event.urlAfterRedirects.startsWith('/tabs/order-list')) this.selectedTab.set(tabOf(event.urlAfterRedirects));
+        if (event.urlAfterRedirects.startsWith('/tabs/order-list'))
+          this.selectedTab.set(tabOf(event.urlAfterRedirects));
       });
   }
 

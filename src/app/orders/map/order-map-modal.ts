@@ -98,7 +98,11 @@ export class OrderMapModal implements AfterViewInit, OnDestroy {
     this.map = map;
     const order = this.customerOrderInfo();
     const courier = map.addMarker({ position: start, iconUrl: 'assets/images/delivery_pin.svg', size: PIN_SIZE });
-    map.addMarker({ position: toLatLng(order.business?.address), iconUrl: 'assets/images/business_pin.svg', size: PIN_SIZE });
+    map.addMarker({
+      position: toLatLng(order.business?.address),
+      iconUrl: 'assets/images/business_pin.svg',
+      size: PIN_SIZE,
+    });
     map.addMarker({ position: toLatLng(order.customerAddress), iconUrl: 'assets/images/home_pin.svg', size: PIN_SIZE });
     this.glide = new CourierGlide(start, (position) => courier.setPosition(position));
   }

@@ -39,7 +39,11 @@ export class OrderRatingModal {
   protected readonly order = computed(() => withCourierPhoto(this.customerOrderInfo()));
   protected readonly servicePicture = SERVICE_PICTURE;
   protected readonly commentLimit = COMMENT_LIMIT;
-  private readonly ratings = signal<Record<RatedPart, number>>({ deliveryRating: 0, businessRating: 0, serviceRating: 0 });
+  private readonly ratings = signal<Record<RatedPart, number>>({
+    deliveryRating: 0,
+    businessRating: 0,
+    serviceRating: 0,
+  });
   /** Left out of the request until something is typed. */
   private comments: string | undefined;
 
@@ -53,7 +57,12 @@ export class OrderRatingModal {
 
   protected sendReview(): Promise<void> {
     const { deliveryRating, businessRating, serviceRating } = this.ratings();
-    const request: OrderRatingRequest = { orderId: this.customerOrderInfo().orderId, deliveryRating, businessRating, serviceRating };
+    const request: OrderRatingRequest = {
+      orderId: this.customerOrderInfo().orderId,
+      deliveryRating,
+      businessRating,
+      serviceRating,
+    };
     if (this.comments !== undefined) request.comments = this.comments;
     return this.loadingOverlay.whileLoading(this.orderService.makeOrderRating(request), async () => {
       await this.navController.navigateForward(ORDER_HISTORY_PATH);

@@ -68,7 +68,9 @@ export class OrderSummaryPage implements ViewDidEnter, ViewWillLeave {
 
   ionViewDidEnter(): void {
     this.hardwareBack?.unsubscribe();
-    this.hardwareBack = this.platform.backButton.subscribeWithPriority(HARDWARE_BACK_PRIORITY, () => this.navigateBack());
+    this.hardwareBack = this.platform.backButton.subscribeWithPriority(HARDWARE_BACK_PRIORITY, () =>
+      this.navigateBack(),
+    );
   }
 
   ionViewWillLeave(): void {

@@ -27,7 +27,11 @@ export const ORDER_STEPS: Readonly<Partial<Record<number, OrderStep>>> = {
     title: 'Repartidor está de camino',
     activeStep: 4,
   },
-  [OrderStatus.ElRepartidorHaLlegadoV2]: { path: '/order-tracking/arrived', title: 'Repartidor ha llegado', activeStep: 5 },
+  [OrderStatus.ElRepartidorHaLlegadoV2]: {
+    path: '/order-tracking/arrived',
+    title: 'Repartidor ha llegado',
+    activeStep: 5,
+  },
 };
 
 export const STEP_COUNT = 5;

@@ -21,7 +21,14 @@ export const PAGE_SIZE = 10;
 /** The customer's running orders and errands, a page at a time, with their tracking, receipt and help. */
 @Component({
   selector: 'app-active',
-  imports: [IonContent, IonButton, IonInfiniteScroll, ServiceCardComponent, ServicePlaceholdersComponent, NoServicesComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonInfiniteScroll,
+    ServiceCardComponent,
+    ServicePlaceholdersComponent,
+    NoServicesComponent,
+  ],
   templateUrl: './active-page.html',
 })
 export class ActivePage implements ViewWillEnter {
@@ -72,7 +79,9 @@ export class ActivePage implements ViewWillEnter {
     if (serviceId === undefined || description === undefined) return;
     this.customerServices.rows.update((items) =>
       items.map((item) =>
-        String(item.serviceId) === String(serviceId) ? { ...item, serviceStatus: { ...item.serviceStatus, description } } : item,
+        String(item.serviceId) === String(serviceId)
+          ? { ...item, serviceStatus: { ...item.serviceStatus, description } }
+          : item,
       ),
     );
   }

@@ -34,7 +34,9 @@ export class ServiceLookBack {
 
   private async orderSummary(order: CustomerOrderInfo): Promise<void> {
     if (order.orderRatingWasSubmitted === true || order.orderStatus?.orderStatusId === OrderStatus.OrdenCancelada) {
-      await this.navController.navigateForward('/order-summary', { queryParams: toQueryParams({ customerOrderInfo: order }) });
+      await this.navController.navigateForward('/order-summary', {
+        queryParams: toQueryParams({ customerOrderInfo: order }),
+      });
       return;
     }
     await this.presentRating(OrderRatingModal, { customerOrderInfo: order });
@@ -47,7 +49,10 @@ export class ServiceLookBack {
     });
   }
 
-  private async presentRating(component: typeof OrderRatingModal, componentProps: Record<string, unknown>): Promise<void> {
+  private async presentRating(
+    component: typeof OrderRatingModal,
+    componentProps: Record<string, unknown>,
+  ): Promise<void> {
     const dialog = await this.modalController.create({ component, componentProps, backdropDismiss: true });
     await dialog.present();
   }

@@ -9,7 +9,9 @@ import { CourierStepPage } from './step-page';
     <app-order-step
       image="/assets/images/order/delivering-order.gif"
       [order]="order()"
-      withCourier withMap (locate)="presentMap()"
+      withCourier
+      withMap
+      (locate)="presentMap()"
       (chat)="goToWhatsApp()"
       (phoneCall)="goToPhoneDial()"
     />
