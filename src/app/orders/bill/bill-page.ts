@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -13,12 +12,13 @@ import { MoneyPipe, formatAmount } from '../../core/format/money';
 import { CustomerBillOrder } from '../../core/models/order-bill';
 import { readQueryParam } from '../../core/navigation/query-params';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
+import { BillProductComponent } from './bill-product-component';
 import { billTotals, lineAmount, missingLines, showsMissingProducts, suppliedLines, totalRows } from './bill-totals';
 
 /** The receipt of one order: its lines, the chain of totals and the products that were not available. */
 @Component({
   selector: 'app-bill',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MoneyPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MoneyPipe, BillProductComponent],
   templateUrl: './bill-page.html',
   styleUrl: './bill-page.scss',
 })
