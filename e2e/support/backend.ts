@@ -18,7 +18,7 @@ export async function receivedRequests(request: APIRequestContext, path: string)
 /** Makes the next call matching `path` fail with `status` (or get no reply at all). */
 export async function failNextCall(
   request: APIRequestContext,
-  rule: { path: string; method?: string; status?: number; body?: unknown; noReply?: boolean },
+  rule: { path: string; method?: string; status?: number; body?: unknown; noReply?: boolean; emptyBody?: boolean },
 ): Promise<void> {
   await request.post('/__test__/fail-next', { data: rule });
 }

@@ -6,7 +6,8 @@ import { CREATE_TABLES } from '../../src/app/core/db/schema';
 
 type Row = Record<string, string | number | null>;
 
-type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart';
+type TableName =
+  'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_OrderComments' | 'TB_ShoppingCart';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;
@@ -33,7 +34,9 @@ const STORE = { database: 'jeepSqliteStore', objectStore: 'databases', key: 'dat
 
 /** Builds a "data.db" file with the app's schema, the given `TB_Users` row and any further rows. */
 export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredRows = {}): Promise<number[]> {
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database();
   for (const sql of CREATE_TABLES) db.run(sql);
   if (customer) {
@@ -101,7 +104,9 @@ export async function readStoredRows(page: Page, table: TableName): Promise<Row[
       }),
     STORE,
   );
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database(new Uint8Array(bytes));
   const statement = db.prepare(`SELECT * FROM ${table}`);
   const rows: Row[] = [];

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
+import { checkoutRoutes } from './checkout/checkout.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
@@ -27,10 +28,11 @@ export const routes: Routes = [
   },
   ...addressRoutes,
   ...discoveryRoutes,
+  ...checkoutRoutes,
   // Screens of the cart, checkout, errand and account flows, until they are built.
   placeholderRoute('cart', 'Carrito'),
   { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
-  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
+  placeholderRoute('order-tracking', 'Seguimiento de la orden'),
   placeholderRoute('errand', 'Diligencias'),
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
