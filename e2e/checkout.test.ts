@@ -216,7 +216,7 @@ test.describe('paying for an order', () => {
 
   test('a bank page that does not load closes the frame with the alert', async ({ page }) => {
     await chooseChallengeCard(page);
-    await failNextCall(page.request, { path: '/__3ds__/challenge', noReply: true });
+    await failNextCall(page.request, { path: '/__3ds__/challenge', dropConnection: true });
     await tap(placeButton(page));
     await expect(page.locator('ion-alert')).toContainText('Transacción no pudo ser realizada');
     await expect(page.locator('.in-app-browser')).toHaveCount(0);

@@ -2,12 +2,19 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
-import { CREATE_TABLES } from '../../src/app/core/db/schema';
+import { CREATE_TABLES } from '../../src/app/core/db/schema.ts';
 
 type Row = Record<string, string | number | null>;
 
 type TableName =
-  'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_OrderComments' | 'TB_ShoppingCart';
+  | 'TB_Users'
+  | 'TB_OrderInfo'
+  | 'TB_OrderProduct'
+  | 'TB_OrderProductAttribute'
+  | 'TB_ShoppingCart'
+  | 'TB_Errand'
+  | 'TB_ErrandImages'
+  | 'TB_OrderComments';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;

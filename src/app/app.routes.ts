@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
+import { cartRoutes } from './cart/cart.routes';
 import { checkoutRoutes } from './checkout/checkout.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -28,12 +30,12 @@ export const routes: Routes = [
   },
   ...addressRoutes,
   ...discoveryRoutes,
+  ...cartRoutes,
   ...checkoutRoutes,
-  // Screens of the cart, checkout, errand and account flows, until they are built.
-  placeholderRoute('cart', 'Carrito'),
-  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  // Screens of the errand and account flows, until they are built.
   placeholderRoute('order-tracking', 'Seguimiento de la orden'),
-  placeholderRoute('errand', 'Diligencias'),
+  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
+  ...errandRoutes,
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];
