@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MoneyPipe } from '../../core/format/money';
@@ -9,7 +8,7 @@ import { DialogFrameComponent } from './dialog-frame-component';
 /** The cash the customer will hand over: returns the typed amount, 0 when empty or negative. */
 @Component({
   selector: 'app-cash-modal',
-  imports: [FormsModule, IonInput, MoneyPipe, DialogFrameComponent],
+  imports: [IonInput, MoneyPipe, DialogFrameComponent],
   template: `
     <app-dialog-frame heading="Efectivo" actionText="Aceptar" (back)="closeModal()" (action)="enterCashAmount()">
       <p class="dialog-text">Monto de la orden: {{ orderTotal() | money }}</p>
@@ -19,8 +18,8 @@ import { DialogFrameComponent } from './dialog-frame-component';
         inputmode="decimal"
         fill="outline"
         aria-label="Monto en efectivo"
-        [ngModel]="amount()"
-        (ngModelChange)="amount.set($event)"
+        [value]="amount()"
+        (ionInput)="amount.set($event.detail.value ?? null)"
       />
     </app-dialog-frame>
   `,

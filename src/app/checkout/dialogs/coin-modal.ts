@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CustomerService } from '../../core/api/customer-service';
@@ -24,7 +23,7 @@ export function coinDecision(
 /** Coins to spend, checked against the balance read at every opening. */
 @Component({
   selector: 'app-coin-modal',
-  imports: [FormsModule, IonInput, DialogFrameComponent],
+  imports: [IonInput, DialogFrameComponent],
   template: `
     <app-dialog-frame heading="ZORVIK Coins" actionText="Aplicar" (back)="closeModal()" (action)="enterCoin()">
       <label class="field-label" for="coin-balance">Balance</label>
@@ -43,8 +42,8 @@ export function coinDecision(
         type="number"
         inputmode="decimal"
         fill="outline"
-        [ngModel]="amount()"
-        (ngModelChange)="amount.set($event)"
+        [value]="amount()"
+        (ionInput)="amount.set($event.detail.value ?? null)"
       />
     </app-dialog-frame>
   `,

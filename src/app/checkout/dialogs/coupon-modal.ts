@@ -1,5 +1,4 @@
 import { Component, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OrderService } from '../../core/api/order-service';
@@ -20,7 +19,7 @@ export interface CouponResult {
  */
 @Component({
   selector: 'app-coupon-modal',
-  imports: [FormsModule, IonInput, DialogFrameComponent],
+  imports: [IonInput, DialogFrameComponent],
   template: `
     <app-dialog-frame heading="Mi cupón" actionText="Validar" (back)="closeModal()" (action)="validateCupon()">
       <img class="dialog-picture" src="assets/images/coupon.png" alt="" />
@@ -30,8 +29,8 @@ export interface CouponResult {
         fill="outline"
         placeholder="Introduce el Código"
         aria-label="Código del cupón"
-        [ngModel]="couponValidationRequest().coupon"
-        (ngModelChange)="couponValidationRequest().coupon = $event"
+        [value]="couponValidationRequest().coupon"
+        (ionInput)="couponValidationRequest().coupon = $event.detail.value ?? ''"
       />
     </app-dialog-frame>
   `,

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { OrderService } from '../../core/api/order-service';
@@ -11,7 +10,7 @@ export const RNC_NOT_VALID = 'RNC no es válido';
 /** The tax-invoice data, accepted by the backend, or both fields null for an order without tax invoice. */
 @Component({
   selector: 'app-rnc-modal',
-  imports: [FormsModule, IonInput, DialogFrameComponent],
+  imports: [IonInput, DialogFrameComponent],
   template: `
     <app-dialog-frame
       heading="Factura con valor fiscal"
@@ -24,8 +23,8 @@ export const RNC_NOT_VALID = 'RNC no es válido';
         id="rnc-beneficiary"
         class="beneficiary-field"
         fill="outline"
-        [ngModel]="beneficiary()"
-        (ngModelChange)="beneficiary.set($event)"
+        [value]="beneficiary()"
+        (ionInput)="beneficiary.set($event.detail.value ?? '')"
       />
       <label class="field-label" for="rnc-number">RNC</label>
       <ion-input
@@ -34,8 +33,8 @@ export const RNC_NOT_VALID = 'RNC no es válido';
         type="tel"
         inputmode="tel"
         fill="outline"
-        [ngModel]="rnc()"
-        (ngModelChange)="rnc.set($event)"
+        [value]="rnc()"
+        (ionInput)="rnc.set($event.detail.value ?? '')"
       />
     </app-dialog-frame>
   `,

@@ -1,5 +1,4 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MoneyPipe } from '../../core/format/money';
@@ -9,7 +8,7 @@ import { DialogFrameComponent } from './dialog-frame-component';
 /** The "Otro" tip: returns the typed amount, 0 when empty or negative. */
 @Component({
   selector: 'app-tip-modal',
-  imports: [FormsModule, IonInput, MoneyPipe, DialogFrameComponent],
+  imports: [IonInput, MoneyPipe, DialogFrameComponent],
   template: `
     <app-dialog-frame heading="Propina" actionText="Aceptar" (back)="closeModal()" (action)="enterTipAmount()">
       <p class="dialog-text">Monto de la orden: {{ amountTotal() | money }}</p>
@@ -19,8 +18,8 @@ import { DialogFrameComponent } from './dialog-frame-component';
         inputmode="decimal"
         fill="outline"
         aria-label="Monto de la propina"
-        [ngModel]="tipAmount()"
-        (ngModelChange)="tipAmount.set($event)"
+        [value]="tipAmount()"
+        (ionInput)="tipAmount.set($event.detail.value ?? null)"
       />
     </app-dialog-frame>
   `,
