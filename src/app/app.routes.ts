@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
 import { cartRoutes } from './cart/cart.routes';
-import { checkoutRoutes } from './checkout/checkout.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
@@ -26,7 +25,7 @@ export const routes: Routes = [
   ...discoveryRoutes,
   ...orderRoutes,
   ...cartRoutes,
-  ...checkoutRoutes,
+  { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
   ...errandRoutes,
   // Screens of the account flows, until they are built.
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
