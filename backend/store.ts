@@ -67,7 +67,10 @@ export class Store {
 
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((account) => !account.isGuest && account.email.toLowerCase() === wanted);
+    for (const account of this.accounts.values()) {
+      if (!account.isGuest && account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
   }
 
   requireAccountByEmail(email: string): Account {
@@ -112,7 +115,7 @@ export class Store {
   private seedHistory(): void {
     const { orders, errands, savedCarts } = this.fixtures.history;
     for (const seed of orders) {
-      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request);
+      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request, { past: true });
       order.placedOn = new Date(seed.placedOn);
       setOrderStatus(this, order, seed.statusId);
     }

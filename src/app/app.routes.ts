@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
+import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
@@ -28,9 +29,9 @@ export const routes: Routes = [
   },
   ...addressRoutes,
   ...discoveryRoutes,
+  ...cartRoutes,
   // Screens of the cart, checkout, errand and account flows, until they are built.
-  placeholderRoute('cart', 'Carrito'),
-  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
   ...errandRoutes,
   placeholderRoute('profile', 'Perfil'),
