@@ -203,20 +203,20 @@ test.describe('errand planner refusals', () => {
   test('A and B at one place: the directions alert and no price asked', async ({ page }) => {
     await enterAs(page, 'ana@example.com');
     await openPlannerFromHome(page);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
     for (const name of ['Lugar de inicio', 'Lugar de destino']) {
       await planner(page)
         .getByRole('button', { name: new RegExp(name) })
         .click();
       await expect(details(page).locator('ion-searchbar input')).toHaveValue(PIANTINI_STREET);
       await fillPoint(page, 'Casa', 'Tocar el timbre');
-      const dialog = name === 'Lugar de destino' ? page.waitForEvent('dialog') : undefined;
       await details(page).getByRole('button', { name: 'Listo' }).click();
-      if (dialog) {
-        const shown = await dialog;
-        expect(shown.message()).toBe('Directions request failed due to ZERO_RESULTS');
-        await shown.dismiss();
-      }
     }
+    await expect.poll(() => alerts).toEqual(['Directions request failed due to ZERO_RESULTS']);
     await expect(planner(page).getByRole('button', { name: /Lugar de destino/ })).toContainText(PIANTINI_STREET);
     await expect(planner(page).locator('.distance')).toHaveCount(0);
     await expect(planner(page).getByRole('button', { name: 'Siguiente' })).toBeDisabled();
