@@ -39,7 +39,7 @@ async function enterAsAna(page: Page, rows: StoredRows = {}): Promise<string> {
 
 /** Starts the app on its home tab, then opens a path with its query values from inside it, as a screen would. */
 async function openInApp(page: Page, path: string, values: Record<string, unknown>): Promise<void> {
-  if (!/\/tabs\//.test(page.url())) {
+  if (!new URL(page.url()).pathname.match(/^\/(tabs|cart|shopping-cart|supermarket|address-list)/)) {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   }
@@ -166,6 +166,19 @@ async function openLocalCart(page: Page, token: string, businessId: number, flow
     flowTypeId,
   });
   await expect(cart(page).locator('ion-title')).toHaveText(businessDetails.name);
+}
+
+/** Waits for the page transition to end, so checks see the screen as it stays. */
+async function whenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          !((animation.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.ion-page'),
+      ),
+  );
 }
 
 async function whenPresented(page: Page, selector: string): Promise<void> {
@@ -413,6 +426,225 @@ test.describe('continuation to the checkout', () => {
     expect(checkoutParam<{ deliveryPrice: number }>(page, 'businessDetails')).toMatchObject({
       businessId: 3,
       deliveryPrice: 0,
+    });
+  });
+});
+
+/** Clears the request log of the backend, so a test counts only what follows. */
+async function forgetRequests(request: APIRequestContext): Promise<void> {
+  await request.delete('/__test__/requests');
+}
+
+const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+
+test.describe('reorder', () => {
+  test('copies the past order "sin cebolla" into the cart once, with its comment and its unavailable line', async ({
+    page,
+  }) => {
+    const token = await enterAsAna(page);
+    const history = await sessionCall(page.request, token, 'POST', 'service/customerservices/historical', {
+      page: 1,
+      filter: '',
+    });
+    const orderIds = (history as { serviceId: number; serviceType: { serviceTypeId: number } }[])
+      .filter((entry) => entry.serviceType.serviceTypeId === 1)
+      .map((entry) => entry.serviceId);
+    let orderId: number | undefined;
+    for (const id of orderIds) {
+      if ((await sessionCall(page.request, token, 'GET', `order/cart/${id}`)).comments === 'sin cebolla') orderId = id;
+    }
+    expect(orderId).toBeDefined();
+    await forgetRequests(page.request);
+
+    await openInApp(page, '/cart', { orderId, isFromReorder: true });
+    await expect(cart(page).locator('ion-title')).toHaveText('Pizzería Don Vito');
+    await expect(cartLines(page).locator('.line-name')).toHaveText([
+      'Pizza Margarita',
+      'Palitos de ajo',
+      'Limonada natural',
+    ]);
+    await expect(cartLines(page).locator('.line-options')).toHaveText(['Mediana + Jalapeños']);
+    await expect(cartLines(page).locator('.line-total')).toHaveText(['RD$650.00', 'RD$360.00', 'RD$240.00']);
+    await expect(cartLines(page).first().locator('.not-available')).toHaveText('No Disponible');
+    await expect(cart(page).locator('.subtotal-amount')).toHaveText('RD$1,250.00');
+    await expect(cart(page).locator('ion-textarea textarea')).toHaveValue('sin cebolla');
+    await reviewShot(page, 'cart-reorder');
+
+    await openInApp(page, '/cart', { orderId, isFromReorder: true });
+    await expect(cartLines(page)).toHaveCount(3);
+    expect(await receivedRequests(page.request, 'order/cart/')).toHaveLength(1);
+    expect((await readStoredRows(page, 'TB_OrderComments')).map((row) => row['comments'])).toEqual(['sin cebolla']);
+    expect((await readStoredRows(page, 'TB_OrderProduct')).map((row) => row['acceptOrders'])).toEqual([
+      'false',
+      'true',
+      'true',
+    ]);
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toEqual([
+      expect.objectContaining({ businessId: '1', orderQuantity: 5, orderTotal: 1250 }),
+    ]);
+  });
+});
+
+test.describe('saved carts', () => {
+  const savedCarts = (page: Page) => page.locator('app-shopping-cart-page');
+  const cards = (page: Page) => savedCarts(page).locator('.cart-card:not(.placeholder-card)');
+  const details = (page: Page) => page.locator('app-shopping-cart-details-page');
+  const naming = (page: Page) => page.locator('app-shopping-cart-new-page');
+
+  async function openSavedCarts(page: Page): Promise<void> {
+    await openInApp(page, '/shopping-cart', {});
+    await expect(cards(page)).toHaveCount(2);
+  }
+
+  async function nameCart(page: Page, name: string): Promise<void> {
+    await expect(naming(page)).toBeVisible();
+    await naming(page).locator('ion-input input').fill(name);
+    await naming(page).getByRole('button', { name: 'Continuar' }).click();
+  }
+
+  test('a new cart is named, filled in the store flow, renamed and created', async ({ page }) => {
+    await enterAsAna(page);
+    await openSavedCarts(page);
+    await expect(cards(page).locator('.business-name')).toHaveText(['Supermercado La Cosecha', 'Colmado El Primo']);
+    await expect(cards(page).locator('.business-state')).toHaveText(['Abierto', 'Cerrado']);
+    await expect(cards(page).first().locator('.cart-figures')).toHaveText(/8 Artículos\s*\$1,190.00/);
+    await expectAccessible(page, 'saved carts');
+    await reviewShot(page, 'saved-carts');
+
+    await savedCarts(page).getByRole('button', { name: 'Crear un Carrito' }).click();
+    await expect(page).toHaveURL(/\/shopping-cart\/shopping-cart-new$/);
+    await whenSettled(page);
+    await expectAccessible(page, 'naming a saved cart');
+    await reviewShot(page, 'saved-cart-new');
+    await nameCart(page, 'Despensa');
+    await expect(page).toHaveURL(/\/supermarket-list\?/);
+    expect(query(page)).toMatchObject({ businessTypeId: '2', flowTypeId: '2', cameFromShoppingCart: 'true' });
+    expect(await readStoredRows(page, 'TB_ShoppingCart')).toEqual([
+      expect.objectContaining({ shoppingCartId: null, shoppingCartName: 'Despensa', orderQuantity: 0 }),
+    ]);
+
+    // The store catalogue is not built yet: its product page is opened as the catalogue opens it.
+    await openInApp(page, '/supermarket-item', {
+      business: { businessId: 101 },
+      productId: 101008,
+      businessTypeId: 2,
+      cameFromShoppingCart: true,
+    });
+    await page.locator('app-supermarket-item-page .add-button').click();
+    await expect(page).toHaveURL(/\/supermarket-details\?/);
+    await openInApp(page, '/shopping-cart/shopping-cart-details', {
+      business: { businessId: 101 },
+      cameFromSupermarket: true,
+      businessLogo: '/media/logo-supermercado-la-cosecha.png',
+    });
+    await expect(details(page).locator('.business-name')).toHaveText('Supermercado La Cosecha');
+    await expect(details(page).locator('.cart-name')).toContainText('Despensa');
+    await expect(details(page).locator('.cart-figures')).toHaveText(/1 Artículos\s*\$420.00/);
+    await expect(details(page).locator('.line-name')).toHaveText(['Arroz selecto 10 lb']);
+
+    await details(page).locator('.cart-name').click();
+    await nameCart(page, 'Despensa del mes');
+    await expect(page).toHaveURL(/\/shopping-cart\/shopping-cart-details\?/);
+    await expect(details(page).locator('.cart-name')).toContainText('Despensa del mes');
+    await expect(details(page).locator('.cart-figures')).toHaveText(/1 Artículos\s*\$420.00/);
+
+    await details(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/shopping-cart\?refreshShoppingCartList=true$/);
+    await expect(cards(page)).toHaveCount(3);
+    const [created] = await receivedRequests(page.request, 'shoppingcart/detail');
+    expect(created.method).toBe('POST');
+    expect(created.body).toEqual({
+      name: 'Despensa del mes',
+      businessId: '101',
+      products: [expect.objectContaining({ productId: '101008', quantity: 1, attributes: [] })],
+      username: ANA,
+    });
+    expect(Object.keys(created.body as object).at(-1)).toBe('username');
+  });
+
+  test('an existing cart is opened, loses a line and is updated', async ({ page }) => {
+    await enterAsAna(page, pizzeriaCart());
+    await page.goto('/');
+    await page.locator('app-cart-service-home-modal').getByRole('button', { name: 'Continuar' }).click();
+    await openSavedCarts(page);
+    await cards(page).first().getByRole('button', { name: 'Ver carrito' }).click();
+    await expect(page).toHaveURL(/\/shopping-cart\/shopping-cart-details\?/);
+    await expect(details(page).locator('.line-name')).toHaveText([
+      'Arroz selecto 10 lb',
+      'Huevos (30 u.)',
+      'Refresco 2 litros',
+      'Yogurt de fresa',
+    ]);
+    await expect(details(page).locator('.cart-line.unavailable .not-available')).toHaveText(['No Disponible']);
+    await expect(details(page).locator('.cart-figures')).toHaveText(/8 Artículos\s*\$1,190.00/);
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toEqual([]);
+    await expectAccessible(page, 'saved cart details');
+    await reviewShot(page, 'saved-cart-details');
+
+    await details(page).getByRole('button', { name: 'Eliminar Yogurt de fresa' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Eliminar Producto']);
+    await sheet.getByRole('button', { name: 'Eliminar Producto' }).click();
+    await expect(details(page).locator('.cart-line')).toHaveCount(3);
+    await expect(details(page).locator('.cart-figures')).toHaveText(/4 Artículos\s*\$970.00/);
+
+    await details(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/shopping-cart\?refreshShoppingCartList=true$/);
+    await expect(cards(page).first().locator('.cart-figures')).toHaveText(/4 Artículos\s*\$970.00/);
+    const [updated] = await receivedRequests(page.request, 'shoppingcart/detail/401');
+    const saves = (await receivedRequests(page.request, 'shoppingcart/detail/401')).filter(
+      (call) => call.method === 'PUT',
+    );
+    expect(updated.method).toBe('GET');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toEqual({
+      name: 'Compra semanal',
+      businessId: 101,
+      products: [
+        expect.objectContaining({ productId: 101008, quantity: 1 }),
+        expect.objectContaining({ productId: 101022, quantity: 1, notes: 'Que no estén rotos' }),
+        expect.objectContaining({ productId: 101033, quantity: 2 }),
+      ],
+    });
+    expect(await receivedRequests(page.request, 'shoppingcart/list')).toHaveLength(2);
+  });
+
+  test('"Ordenar " hands a closed store\'s cart to the cart page, and on to the checkout with its id', async ({
+    page,
+  }) => {
+    await enterAsAna(page);
+    await openSavedCarts(page);
+    await cards(page).nth(1).getByRole('button', { name: 'Ordenar' }).click();
+    await expect(page).toHaveURL(/\/cart\?/);
+    await expect(cart(page).locator('ion-title')).toHaveText('Colmado El Primo');
+    await expect(cartLines(page).locator('.line-name')).toHaveText(['Leche entera 1 litro', 'Malta 12 oz']);
+    await expect(cart(page).locator('ion-textarea textarea')).toHaveValue('');
+    await continueToAddress(page);
+    await page.locator('app-confirm-address-modal').getByRole('button', { name: 'Confirmar' }).click();
+    await whenPresented(page, 'app-delivery-amount-modal');
+    await page.locator('app-delivery-amount-modal').getByRole('button', { name: 'Continuar', exact: true }).click();
+    await expect(page).toHaveURL(/\/checkout\?/);
+    expect(checkoutParam(page, 'shoppingCartId')).toBe(402);
+    expect(checkoutParam<{ deliveryPrice: number }>(page, 'businessDetails')).toMatchObject({
+      businessId: 103,
+      deliveryPrice: 50,
+    });
+  });
+
+  test('"Ordenar " without a default address opens the address list for that cart', async ({ page }) => {
+    const token = await customerToken(page.request, ANA);
+    await seedBrowserDatabase(page, storedCustomer({ token, address: undefined }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/address-list\/details\?/);
+    await openInApp(page, '/shopping-cart', {});
+    await expect(cards(page)).toHaveCount(2);
+    await cards(page).first().getByRole('button', { name: 'Ordenar' }).click();
+    await expect(page).toHaveURL(/\/address-list\?/);
+    expect(query(page)).toEqual({
+      businessTypeId: '2',
+      cameFrom: '"ShoppingCart"',
+      flowTypeId: '2',
+      shoppingCartId: '401',
     });
   });
 });
