@@ -6,7 +6,7 @@ import { CREATE_TABLES } from '../../src/app/core/db/schema';
 
 type Row = Record<string, string | number | null>;
 
-type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart';
+type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart' | 'TB_Errand';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;
@@ -26,6 +26,7 @@ export interface StoredCustomer {
   lastname?: string;
   email?: string;
   phoneNumber?: string;
+  photo?: string;
   address?: Row;
 }
 
@@ -44,6 +45,7 @@ export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredR
       lastname: customer.lastname ?? '',
       email: customer.email ?? '',
       phoneNumber: customer.phoneNumber ?? '',
+      ...(customer.photo === undefined ? {} : { photo: customer.photo }),
       ...customer.address,
     };
     insertRow(db, 'TB_Users', row);

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { accountRoutes, accountTabRoutes } from './account/account.routes';
 import { addressRoutes } from './addresses/addresses.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
@@ -21,17 +22,20 @@ export const routes: Routes = [
           { path: '', redirectTo: 'active', pathMatch: 'full' },
         ],
       },
-      placeholderRoute('menu', 'Ajustes', true),
+      ...accountTabRoutes,
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   ...addressRoutes,
+  ...accountRoutes,
   ...discoveryRoutes,
-  // Screens of the cart, checkout, errand and account flows, until they are built.
+  // Screens of the cart, checkout and errand flows, until they are built.
   placeholderRoute('cart', 'Carrito'),
   { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
   placeholderRoute('errand', 'Diligencias'),
-  placeholderRoute('profile', 'Perfil'),
-  placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
+  // The settings tab's entries whose screens are not built yet.
+  placeholderRoute('prepayment', 'ZORVIK Coins'),
+  placeholderRoute('payment-method-list', 'Tarjetas'),
+  placeholderRoute('shopping-cart', 'Carritos de Compras'),
 ];
