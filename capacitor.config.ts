@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 /** The app runs in portrait only: start-up locks the orientation through the screen-orientation plugin. */
 const config: CapacitorConfig = {
-  appId: 'do.zorvik.customer',
+  appId: 'com.zorvik.customer',
   appName: 'ZORVIK',
   webDir: 'dist/app/browser',
   server: { androidScheme: 'https' },

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { accountOwnsName } from './accounts.ts';
 import type { Backend } from './backend.ts';
+import { answerFailRule } from './fail-rules.ts';
 import { ApiError, parseJsonBody, readBody, sendJson } from './http-io.ts';
 import { type Route, type RequestContext, matchRoute } from './router.ts';
 import { checkSignature } from './signature.ts';
@@ -55,12 +56,8 @@ export async function handleApi(
     });
 
     const rule = backend.failRules.take(method, rawPath, decodedPath);
-    if (rule?.noReply === true) {
-      req.socket.destroy();
-      return;
-    }
     if (rule !== undefined) {
-      sendJson(res, rule.status ?? 500, rule.body ?? { message: 'Error simulado' });
+      answerFailRule(req, res, rule);
       return;
     }
 

@@ -1,3 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from './http-io.ts';
+
 export interface FailRule {
   method?: string;
   /** Exact path or a part of it, encoded or decoded. */
@@ -6,6 +9,20 @@ export interface FailRule {
   body?: unknown;
   /** Destroy the connection instead of answering. */
   noReply?: boolean;
+  /** Answer with `status` (200 here) and no body at all. */
+  emptyBody?: boolean;
+}
+
+/** Answers a call as its fail rule says. */
+export function answerFailRule(req: IncomingMessage, res: ServerResponse, rule: FailRule): void {
+  if (rule.noReply === true) {
+    req.socket.destroy();
+  } else if (rule.emptyBody === true) {
+    res.writeHead(rule.status ?? 200, { 'Content-Length': 0 });
+    res.end();
+  } else {
+    sendJson(res, rule.status ?? 500, rule.body ?? { message: 'Error simulado' });
+  }
 }
 
 /** One-shot failures that tests arm for the next matching API call. */

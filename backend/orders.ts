@@ -88,11 +88,21 @@ export function checkOrder(store: Store, account: Account, request: Json): { car
   return { card: buildOrder(store, account, request).card };
 }
 
-function buildOrder(store: Store, account: Account, request: Json): Omit<OrderRow, 'orderId' | 'orderNumber'> {
+/** A past order of the seeded history was orderable when it was placed: today's opening and availability do not apply. */
+export interface OrderChecks {
+  past?: boolean;
+}
+
+function buildOrder(
+  store: Store,
+  account: Account,
+  request: Json,
+  { past = false }: OrderChecks = {},
+): Omit<OrderRow, 'orderId' | 'orderNumber'> {
   const business = store.catalogue.requireBusiness(request['businessId']);
-  if (!business.acceptOrders) throw new ApiError(400, store.fixtures.serviceSettings.businessClosedMessage);
+  if (!past && !business.acceptOrders) throw new ApiError(400, store.fixtures.serviceSettings.businessClosedMessage);
   const lines = parseCartLines(store.catalogue, business.businessId, request['products']);
-  requireOrderable(lines);
+  if (!past) requireOrderable(lines);
   const address = requireAddress(account, request['customerAddressId']);
   const subtotal = round2(linesTotal(lines));
   const couponBase = lines.reduce((sum, line) => sum + line.product.price * line.quantity, 0);
@@ -131,9 +141,9 @@ function buildOrder(store: Store, account: Account, request: Json): Omit<OrderRo
   };
 }
 
-export function placeOrder(store: Store, account: Account, request: Json): OrderRow {
+export function placeOrder(store: Store, account: Account, request: Json, checks?: OrderChecks): OrderRow {
   const order: OrderRow = {
-    ...buildOrder(store, account, request),
+    ...buildOrder(store, account, request, checks),
     orderId: store.newId('order'),
     orderNumber: store.newId('orderNumber'),
   };

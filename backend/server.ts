@@ -2,6 +2,7 @@ import { type IncomingMessage, type ServerResponse, createServer } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { apiPrefix, handleApi } from './api.ts';
 import { type Backend, createBackend } from './backend.ts';
+import { answerFailRule } from './fail-rules.ts';
 import { requestOrigin, sendJson } from './http-io.ts';
 import { hubPath } from './hub.ts';
 import { answerMapsRequest, loadGazetteer, mapsPrefix } from './routes/geocoding.ts';
@@ -38,9 +39,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const path = url.pathname;
     if (path.startsWith(apiPrefix)) return handleApi(req, res, backend, apiRoutes, origin);
     if (path === `${hubPath}/negotiate` && req.method === 'POST') return backend.hub.handleNegotiate(req, res, url);
+    if (path === challengePagePath || path.startsWith(returnPathPrefix)) {
+      const rule = backend.failRules.take(req.method ?? 'GET', path, path);
+      if (rule !== undefined) return answerFailRule(req, res, rule);
+    }
     if (path === challengePagePath && req.method === 'POST') return serveChallengePage(req, res, origin);
-    if (path.startsWith(returnPathPrefix) && req.method === 'POST') {
-      return serveChallengeReturn(req, res, path, backend.settings.azulToken, backend.challenges);
+    if (path.startsWith(returnPathPrefix) && (req.method === 'POST' || req.method === 'GET')) {
+      return serveChallengeReturn(req, res, url, backend.settings.azulToken, backend.challenges);
     }
     if (path.startsWith(testControlPrefix)) return handleTestControl(req, res, backend);
     if (path.startsWith(mapsPrefix) && req.method === 'GET') {

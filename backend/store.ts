@@ -112,7 +112,7 @@ export class Store {
   private seedHistory(): void {
     const { orders, errands, savedCarts } = this.fixtures.history;
     for (const seed of orders) {
-      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request);
+      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request, { past: true });
       order.placedOn = new Date(seed.placedOn);
       setOrderStatus(this, order, seed.statusId);
     }

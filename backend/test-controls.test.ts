@@ -96,6 +96,30 @@ describe('status controls', () => {
   });
 });
 
+describe('errand controls', () => {
+  it('close errands and refuse cash until the next reset', async () => {
+    await backend.client.control('POST', 'errand-settings', { isOpened: false, acceptsCash: false });
+    expect((await backend.client.call('GET', 'errand/isopened')).body).toMatchObject({ isOpened: false });
+    expect((await backend.client.call('GET', 'errand/acceptcash')).body).toEqual({ acceptCash: false });
+    await backend.client.control('POST', 'reset');
+    await backend.client.login('ana@example.com');
+    expect((await backend.client.call('GET', 'errand/isopened')).body).toMatchObject({ isOpened: true });
+    expect((await backend.client.call('GET', 'errand/acceptcash')).body).toEqual({ acceptCash: true });
+  });
+
+  it('change an errand silently: the record changes, nobody is told', async () => {
+    const changed = await backend.client.control('POST', 'errand-status', {
+      errandId: 8001,
+      statusId: 7,
+      silent: true,
+    });
+    expect(changed.body).toMatchObject({ connections: 0, errand: { errandStatus: { errandStatusId: 7 } } });
+    expect((await backend.client.call('GET', 'errand/customererrandinfo/8001')).body).toMatchObject({
+      errandStatus: { errandStatusId: 7 },
+    });
+  });
+});
+
 describe('legal-text', () => {
   it('replaces one legal text until the next reset and refuses unknown names', async () => {
     const html = '<p>Nuevo</p><script>alert(1)</script>';

@@ -46,7 +46,15 @@ const controls: Record<string, Control> = {
     if (errand === undefined) throw new ApiError(404, 'Diligencia no encontrada');
     setErrandStatus(store, errand, requireId(body, 'statusId'));
     const record = customerErrandInfo(errand);
+    if (body['silent'] === true) return { errand: record, connections: 0 };
     return { errand: record, connections: hub.push(errand.errandId, 'ReceiveCustomerErrand', [record]) };
+  },
+
+  'POST errand-settings': ({ store }, body) => {
+    const settings = store.fixtures.serviceSettings;
+    if (typeof body['isOpened'] === 'boolean') settings.errandIsOpened = body['isOpened'];
+    if (typeof body['acceptsCash'] === 'boolean') settings.errandAcceptsCash = body['acceptsCash'];
+    return { isOpened: settings.errandIsOpened, acceptsCash: settings.errandAcceptsCash };
   },
 
   'POST courier-position': ({ hub }, body) => {
@@ -76,6 +84,7 @@ const controls: Record<string, Control> = {
       status: optionalNumber(body['status']),
       body: body['body'],
       noReply: body['noReply'] === true,
+      emptyBody: body['emptyBody'] === true,
     });
     return { ok: true };
   },

@@ -6,7 +6,15 @@ import { CREATE_TABLES } from '../../src/app/core/db/schema';
 
 type Row = Record<string, string | number | null>;
 
-type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart' | 'TB_Errand';
+type TableName =
+  | 'TB_Users'
+  | 'TB_OrderInfo'
+  | 'TB_OrderProduct'
+  | 'TB_OrderProductAttribute'
+  | 'TB_ShoppingCart'
+  | 'TB_Errand'
+  | 'TB_ErrandImages'
+  | 'TB_OrderComments';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;
@@ -34,7 +42,9 @@ const STORE = { database: 'jeepSqliteStore', objectStore: 'databases', key: 'dat
 
 /** Builds a "data.db" file with the app's schema, the given `TB_Users` row and any further rows. */
 export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredRows = {}): Promise<number[]> {
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database();
   for (const sql of CREATE_TABLES) db.run(sql);
   if (customer) {
@@ -103,7 +113,9 @@ export async function readStoredRows(page: Page, table: TableName): Promise<Row[
       }),
     STORE,
   );
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database(new Uint8Array(bytes));
   const statement = db.prepare(`SELECT * FROM ${table}`);
   const rows: Row[] = [];

@@ -34,13 +34,17 @@ export function wordmark(text: string, color: string, accent = color): string {
     .join('');
 }
 
-// 120 × 120 rounded square with the initial.
-function mark(fill = c.orange, letter = c.white): string {
+// The initial and its dot, in a 120 × 120 box.
+export function markGlyph(letter = c.white): string {
   return (
-    `<rect width="120" height="120" rx="30" fill="${fill}"/>` +
     place(34, 26, 0.85, `<path fill="${letter}" d="${letters.Z.path}"/>`) +
     `<circle cx="90" cy="30" r="7" fill="${letter}"/>`
   );
+}
+
+// 120 × 120 rounded square with the initial.
+function mark(fill = c.orange, letter = c.white): string {
+  return `<rect width="120" height="120" rx="30" fill="${fill}"/>` + markGlyph(letter);
 }
 
 export function logo(): string {

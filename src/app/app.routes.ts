@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { accountRoutes, accountTabRoutes } from './account/account.routes';
 import { addressRoutes } from './addresses/addresses.routes';
+import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -29,13 +31,12 @@ export const routes: Routes = [
   ...addressRoutes,
   ...accountRoutes,
   ...discoveryRoutes,
-  // Screens of the cart, checkout and errand flows, until they are built.
-  placeholderRoute('cart', 'Carrito'),
-  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  ...cartRoutes,
+  // Screens of the checkout and coins flows, until they are built.
+  placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  placeholderRoute('errand', 'Diligencias'),
+  ...errandRoutes,
   // The settings tab's entries whose screens are not built yet.
   placeholderRoute('prepayment', 'ZORVIK Coins'),
   placeholderRoute('payment-method-list', 'Tarjetas'),
-  placeholderRoute('shopping-cart', 'Carritos de Compras'),
 ];

@@ -25,15 +25,31 @@ describe('AuthService logout', () => {
     store.setDatabase(db);
     await store.createTables();
     await store.insertUser(ANA);
-    await store.insertOrder({ productId: 8, productName: 'Pizza', price: 300, quantity: 1, acceptOrders: true });
+    const line = await store.insertOrder({
+      productId: 8,
+      productName: 'Pizza',
+      price: 300,
+      quantity: 1,
+      acceptOrders: true,
+    });
+    await store.insertOrderAttribute([{ productAttributeId: 41, additionalPrice: 50 }], 8, line.insertId);
     await store.insertOrderInfo({ businessId: 5, businessName: 'Pizzería', orderQuantity: 1, orderTotal: 300 });
     await store.insertErrand({ errandPoint: 'A', address: 'Av. Churchill' });
+    await store.insertErrandImagesBatch(['cGhvdG8='], 'A');
     await store.insertShoppingCart({ shoppingCartId: 12, shoppingCartName: 'Semana' });
     auth = TestBed.inject(FacadeService).authService;
     auth.loginState();
   });
 
   afterEach(() => bed.http.verify());
+
+  async function expectCartEmptiedErrandKept(): Promise<void> {
+    expect(await count(db, 'TB_OrderProductAttribute')).toBe(0);
+    expect(await count(db, 'TB_OrderProduct')).toBe(0);
+    expect(await count(db, 'TB_OrderInfo')).toBe(0);
+    expect(await count(db, 'TB_Errand')).toBe(1);
+    expect(await count(db, 'TB_ErrandImages')).toBe(1);
+  }
 
   it('forgets the customer, resets the flag and empties the cart summary at once, then empties the tables and opens the start page', async () => {
     const deleteUsers = vi.spyOn(store, 'deleteTables');
@@ -51,9 +67,7 @@ describe('AuthService logout', () => {
     await settle();
     expect(deleteUsers.mock.invocationCallOrder[0]).toBeLessThan(deleteCart.mock.invocationCallOrder[0]);
     expect(await count(db, 'TB_Users')).toBe(0);
-    expect(await count(db, 'TB_OrderProduct')).toBe(0);
-    expect(await count(db, 'TB_OrderInfo')).toBe(0);
-    expect(await count(db, 'TB_Errand')).toBe(1);
+    await expectCartEmptiedErrandKept();
     expect(await count(db, 'TB_ShoppingCart')).toBe(1);
     expect(bed.nav.calls).toEqual([{ kind: 'root', url: '/start', options: { animationDirection: 'forward' } }]);
   });
@@ -84,6 +98,7 @@ describe('AuthService logout', () => {
     expect(bed.clearCartInfo).toHaveBeenCalledOnce();
     expect(bed.globalService.user).toBeUndefined();
     expect(await count(db, 'TB_Users')).toBe(0);
+    await expectCartEmptiedErrandKept();
     expect(bed.nav.calls.map((c) => c.url)).toEqual(['/start']);
     expect(bed.alerts.shown.map(({ header, subHeader, message }) => ({ header, subHeader, message }))).toEqual([
       { header: SESSION_EXPIRED_HEADER, subHeader: undefined, message: SESSION_EXPIRED_MESSAGE },

@@ -24,7 +24,7 @@ interface Fakes {
   modals: { create: ReturnType<typeof vi.fn> };
 }
 
-async function setUp(): Promise<{ cart: CartService; store: SqliteService; fakes: Fakes }> {
+async function setUp(): Promise<{ cart: CartService; store: SqliteService; db: SqlJsDatabase; fakes: Fakes }> {
   const alert = { present: vi.fn().mockResolvedValue(undefined) };
   const dialog = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn() };
   const fakes: Fakes = {
@@ -45,9 +45,10 @@ async function setUp(): Promise<{ cart: CartService; store: SqliteService; fakes
     ],
   });
   const store = TestBed.inject(SqliteService);
-  store.setDatabase(await SqlJsDatabase.create());
+  const db = await SqlJsDatabase.create();
+  store.setDatabase(db);
   await store.createTables();
-  return { cart: TestBed.inject(CartService), store, fakes };
+  return { cart: TestBed.inject(CartService), store, db, fakes };
 }
 
 async function addLine(store: SqliteService, price: number, quantity: number, extras: number[] = []): Promise<number> {
@@ -73,12 +74,15 @@ function updatePizzeria(cart: CartService): Promise<void> {
 
 describe('CartService', () => {
   it('adds option extras per unit to the totals, ignores orphan options, and stores what it publishes', async () => {
-    const { cart, store } = await setUp();
+    const { cart, store, db } = await setUp();
     const published: OrderInfo[] = [];
     cart.orderInfo.subscribe((info) => published.push(info));
 
     await addLine(store, 100, 3, [20]);
+    // An option row left behind by a store written before its foreign keys were enforced.
+    db.raw.run('PRAGMA foreign_keys = OFF');
     await store.insertOrderAttribute([{ productAttributeId: 'orphan', additionalPrice: 500 }], 'gone', 999);
+    db.raw.run('PRAGMA foreign_keys = ON');
     await updatePizzeria(cart);
     expect(cart.orderInfo.value).toMatchObject({ orderTotal: 360, orderQuantity: 3 });
 

@@ -98,7 +98,14 @@ describe('SqliteService', () => {
     await store.insertUser({
       username: '1',
       token: 'guest',
-      defaultAddress: { addressId: 'registeredFromDummy', street: '', country: {}, city: {}, sector: {}, addressType: {} },
+      defaultAddress: {
+        addressId: 'registeredFromDummy',
+        street: '',
+        country: {},
+        city: {},
+        sector: {},
+        addressType: {},
+      },
     });
     const [row] = await store.getAllUsers();
     const address = userFromRow(row).defaultAddress;
@@ -135,46 +142,101 @@ describe('SqliteService', () => {
   it('stores quotes and SQL text exactly because values are bound', async () => {
     const { store } = await openStore();
     const note = `'); DROP TABLE TB_Users; --`;
-    const { insertId } = await store.insertOrder({ productId: 5, quantity: 1, price: 10, notes: note, acceptOrders: false });
+    const { insertId } = await store.insertOrder({
+      productId: 5,
+      quantity: 1,
+      price: 10,
+      notes: note,
+      acceptOrders: false,
+    });
     const [line] = await store.getOrder(insertId!);
     expect(line['notes']).toBe(note);
     expect(line['acceptOrders']).toBe('false');
     expect(await store.getAllUsers()).toEqual([]);
   });
 
-  it('gives each inserted line a new row id and keeps options until they are deleted', async () => {
+  it('gives each inserted line a new row id and removes a line with its options only', async () => {
     const { store } = await openStore();
     const first = await store.insertOrder({ productId: 5, quantity: 1, price: 10, acceptOrders: true });
     const second = await store.insertOrder({ productId: 5, quantity: 2, price: 10, acceptOrders: true });
     expect(second.insertId).not.toBe(first.insertId);
-    await store.insertOrderAttribute([{ productAttributeId: 1, additionalPrice: 5 }, { productAttributeId: 2 }], 5, first.insertId);
+    await store.insertOrderAttribute(
+      [{ productAttributeId: 1, additionalPrice: 5 }, { productAttributeId: 2 }],
+      5,
+      first.insertId,
+    );
+    await store.insertOrderAttribute([{ productAttributeId: 3 }], 5, second.insertId);
     await store.insertOrderAttribute([], 5, first.insertId);
+    expect((await store.getOrderAttribute(first.insertId!)).map((o) => o['additionalPrice'])).toEqual([5, 0]);
+
     await store.deleteOrder(first.insertId!);
-    const options = await store.getOrderAttribute(first.insertId!);
-    expect(options.map((o) => o['additionalPrice'])).toEqual([5, 0]);
+    await store.deleteOrderAttribute(first.insertId!);
+    expect((await store.getAllOrders()).map((line) => line['product_rowid'])).toEqual([second.insertId]);
+    expect((await store.getAllOrdersAttribute()).map((o) => o['productAttributeId'])).toEqual(['3']);
+  });
+
+  it('enforces the foreign keys of options and photos, as the phone and browser stores do', async () => {
+    const { store } = await openStore();
+    await expect(store.insertOrderAttribute([{ productAttributeId: 1 }], 5, 999)).rejects.toThrow(/FOREIGN KEY/);
+    await expect(store.insertErrandImagesBatch(['x'], 'A')).rejects.toThrow(/FOREIGN KEY/);
+  });
+
+  it('removes a planned point with its photos and leaves the other point', async () => {
+    const { store } = await openStore();
+    await store.insertErrand({ errandPoint: 'A', address: 'Calle 1' });
+    await store.insertErrand({ errandPoint: 'B', address: 'Calle 2' });
+    await store.insertErrandImagesBatch(['a1', 'a2'], 'A');
+    await store.insertErrandImagesBatch(['b1'], 'B');
+    await store.deleteErrand('A');
+    await store.deleteErrandImage('A');
+    expect((await store.getAllErrands()).map((point) => point['errandPoint'])).toEqual(['B']);
+    expect(await store.getErrandImages('A')).toEqual([]);
+    expect(await store.getErrandImages('B')).toHaveLength(1);
+  });
+
+  it('replaces an edited point and its photos in one batch, or keeps the old ones when any write fails', async () => {
+    const { store, db } = await openStore();
+    await store.insertErrand({ errandPoint: 'A', address: 'Calle 1', errandPrice: 300, deliveryTime: 600 });
+    await store.insertErrand({ errandPoint: 'B', address: 'Calle 2' });
+    await store.insertErrandImagesBatch(['a1', 'a2'], 'A');
+    await store.insertErrandImagesBatch(['b1'], 'B');
+
+    await store.replaceErrandPoint({ errandPoint: 'A', address: 'Calle 3', errandPrice: 300, deliveryTime: 600 }, [
+      'a3',
+    ]);
+    expect(await store.getErrand('A')).toEqual([expect.objectContaining({ address: 'Calle 3', errandPrice: 300 })]);
+    expect((await store.getErrandImages('A')).map((row) => row['images'])).toEqual(['a3']);
+    expect((await store.getErrandImages('B')).map((row) => row['images'])).toEqual(['b1']);
+
+    await db.run("CREATE TRIGGER refuse BEFORE INSERT ON TB_ErrandImages WHEN NEW.images = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(store.replaceErrandPoint({ errandPoint: 'A', address: 'Calle 4' }, ['a4', 'bad'])).rejects.toThrow();
+    expect(await store.getErrand('A')).toEqual([expect.objectContaining({ address: 'Calle 3' })]);
+    expect((await store.getErrandImages('A')).map((row) => row['images'])).toEqual(['a3']);
   });
 
   it('runs a batch as one transaction: a failing statement leaves everything as it was', async () => {
     const { store } = await openStore();
     await store.insertErrand({ errandPoint: 'A', address: 'Calle 1' });
     await expect(
-      store.insertErrandImagesBatch(['aGVsbG8='], 'A').then(() =>
-        (store as unknown as { batch(s: { sql: string }[]): Promise<void> }).batch([
-          { sql: "INSERT INTO TB_ErrandImages (images, errandPoint) VALUES ('x', 'A')" },
-          { sql: 'INSERT INTO TB_Missing VALUES (1)' },
-        ]),
-      ),
+      store
+        .insertErrandImagesBatch(['aGVsbG8='], 'A')
+        .then(() =>
+          (store as unknown as { batch(s: { sql: string }[]): Promise<void> }).batch([
+            { sql: "INSERT INTO TB_ErrandImages (images, errandPoint) VALUES ('x', 'A')" },
+            { sql: 'INSERT INTO TB_Missing VALUES (1)' },
+          ]),
+        ),
     ).rejects.toThrow();
     expect(await store.getErrandImages('A')).toEqual([{ images: 'aGVsbG8=', errandPoint: 'A' }]);
   });
 
-  it('empties exactly the tables each clean-up names', async () => {
+  it('empties exactly the tables each clean-up names, with options and photos present', async () => {
     const { store } = await openStore();
     const fill = async () => {
       await store.insertUser({ ...customer, username: `u${Math.random()}` });
       await store.insertOrderInfo({ businessId: 3, orderQuantity: 1 });
-      await store.insertOrder({ productId: 1, quantity: 1, price: 1, acceptOrders: true });
-      await store.insertOrderAttribute([{ productAttributeId: 1 }], 1, 1);
+      const line = await store.insertOrder({ productId: 1, quantity: 1, price: 1, acceptOrders: true });
+      await store.insertOrderAttribute([{ productAttributeId: 1 }, { productAttributeId: 2 }], 1, line.insertId);
       await store.insertComment('sin cebolla');
       await store.insertErrand({ errandPoint: 'B' });
       await store.insertErrandImagesBatch(['x'], 'B');
@@ -192,12 +254,30 @@ describe('SqliteService', () => {
     });
     await fill();
     await store.deleteOrderTables();
-    expect(await counts()).toEqual({ users: 1, info: 0, lines: 0, options: 0, comment: 0, errand: 1, images: 1, saved: 1 });
+    expect(await counts()).toEqual({
+      users: 1,
+      info: 0,
+      lines: 0,
+      options: 0,
+      comment: 0,
+      errand: 1,
+      images: 1,
+      saved: 1,
+    });
     await store.deleteErrandTables();
     expect(await counts()).toMatchObject({ users: 1, errand: 0, images: 0, saved: 1 });
     await fill();
     await store.deleteAllOrderTables();
-    expect(await counts()).toEqual({ users: 2, info: 0, lines: 0, options: 0, comment: 0, errand: 0, images: 0, saved: 0 });
+    expect(await counts()).toEqual({
+      users: 2,
+      info: 0,
+      lines: 0,
+      options: 0,
+      comment: 0,
+      errand: 0,
+      images: 0,
+      saved: 0,
+    });
     await store.deleteTables();
     expect((await counts()).users).toBe(0);
   });

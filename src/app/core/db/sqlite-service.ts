@@ -8,7 +8,8 @@ import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql
 import { ADDRESS_COLUMNS, addressColumnValues, profileColumnValues } from './user-row';
 
 const PROFILE_COLUMNS = ['name', 'lastname', 'email', 'photo', 'phoneNumber'];
-const ORDER_INFO_COLUMNS = 'businessId, businessName, businessTypeId, flowTypeId, deliveryTime, orderQuantity, orderTotal';
+const ORDER_INFO_COLUMNS =
+  'businessId, businessName, businessTypeId, flowTypeId, deliveryTime, orderQuantity, orderTotal';
 
 function v(value: unknown): SqlValue {
   if (value === undefined || value === null) return null;
@@ -39,6 +40,17 @@ function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
   ].map(v);
 }
 
+function insertErrandStatement(point: ErrandSqlRequest): SqlStatement {
+  return {
+    sql: `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
+    params: [point.errandPoint, ...errandOtherValues(point)],
+  };
+}
+
+function insertErrandImageStatement(image: string, errandPoint: ErrandPointName): SqlStatement {
+  return { sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)', params: [image, errandPoint] };
+}
+
 /** Owns "data.db": the customer row, the local cart, the planned errand and the saved-cart summary. */
 @Injectable({ providedIn: 'root' })
 export class SqliteService {
@@ -55,16 +67,19 @@ export class SqliteService {
   // Customer row
 
   insertUser(user: User): Promise<SqlRunResult> {
-    return this.run(`INSERT INTO TB_Users (username, name, lastname, email, token, photo, phoneNumber, ${ADDRESS_COLUMNS.join(', ')}) VALUES (${placeholders(23)})`, [
-      v(user.username),
-      v(user.name),
-      v(user.lastname),
-      v(user.email),
-      v(user.token),
-      v(user.photo),
-      v(user.phoneNumber),
-      ...addressColumnValues(user.defaultAddress),
-    ]);
+    return this.run(
+      `INSERT INTO TB_Users (username, name, lastname, email, token, photo, phoneNumber, ${ADDRESS_COLUMNS.join(', ')}) VALUES (${placeholders(23)})`,
+      [
+        v(user.username),
+        v(user.name),
+        v(user.lastname),
+        v(user.email),
+        v(user.token),
+        v(user.photo),
+        v(user.phoneNumber),
+        ...addressColumnValues(user.defaultAddress),
+      ],
+    );
   }
 
   updateUser(user: User): Promise<SqlRunResult> {
@@ -102,7 +117,7 @@ export class SqliteService {
   }
 
   deleteOrderTables(): Promise<void> {
-    return this.deleteAll(['TB_OrderProduct', 'TB_OrderProductAttribute', 'TB_OrderComments', 'TB_OrderInfo']);
+    return this.deleteAll(['TB_OrderProductAttribute', 'TB_OrderProduct', 'TB_OrderComments', 'TB_OrderInfo']);
   }
 
   // Cart summary and saved-cart summary
@@ -112,17 +127,20 @@ export class SqliteService {
   }
 
   insertOrderInfo(info: OrderInfo): Promise<SqlRunResult> {
-    return this.run(`INSERT INTO TB_OrderInfo (${ORDER_INFO_COLUMNS}, username, datetime) VALUES (${placeholders(9)})`, [
-      v(info.businessId),
-      v(info.businessName),
-      v(info.businessTypeId),
-      v(info.flowTypeId),
-      v(info.deliveryTime),
-      v(info.orderQuantity),
-      v(info.orderTotal),
-      v(info.username),
-      v(info.datetime),
-    ]);
+    return this.run(
+      `INSERT INTO TB_OrderInfo (${ORDER_INFO_COLUMNS}, username, datetime) VALUES (${placeholders(9)})`,
+      [
+        v(info.businessId),
+        v(info.businessName),
+        v(info.businessTypeId),
+        v(info.flowTypeId),
+        v(info.deliveryTime),
+        v(info.orderQuantity),
+        v(info.orderTotal),
+        v(info.username),
+        v(info.datetime),
+      ],
+    );
   }
 
   deleteOrderInfo(): Promise<SqlRunResult> {
@@ -134,17 +152,20 @@ export class SqliteService {
   }
 
   insertShoppingCart(cart: SavedCartInfo): Promise<SqlRunResult> {
-    return this.run(`INSERT INTO TB_ShoppingCart (shoppingCartId, shoppingCartName, ${ORDER_INFO_COLUMNS}) VALUES (${placeholders(9)})`, [
-      v(cart.shoppingCartId),
-      v(cart.shoppingCartName),
-      v(cart.businessId),
-      v(cart.businessName),
-      v(cart.businessTypeId),
-      v(cart.flowTypeId),
-      v(cart.deliveryTime),
-      v(cart.orderQuantity),
-      v(cart.orderTotal),
-    ]);
+    return this.run(
+      `INSERT INTO TB_ShoppingCart (shoppingCartId, shoppingCartName, ${ORDER_INFO_COLUMNS}) VALUES (${placeholders(9)})`,
+      [
+        v(cart.shoppingCartId),
+        v(cart.shoppingCartName),
+        v(cart.businessId),
+        v(cart.businessName),
+        v(cart.businessTypeId),
+        v(cart.flowTypeId),
+        v(cart.deliveryTime),
+        v(cart.orderQuantity),
+        v(cart.orderTotal),
+      ],
+    );
   }
 
   deleteShoppingCart(): Promise<SqlRunResult> {
@@ -179,12 +200,23 @@ export class SqliteService {
   updateOrder(line: OrderProductRequest): Promise<SqlRunResult> {
     return this.run(
       'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?',
-      [v(line.quantity), v(line.price), v(line.notes), v(line.productName), v(line.attributeDescription), v(line.product_rowid)],
+      [
+        v(line.quantity),
+        v(line.price),
+        v(line.notes),
+        v(line.productName),
+        v(line.attributeDescription),
+        v(line.product_rowid),
+      ],
     );
   }
 
-  deleteOrder(productRowid: number): Promise<SqlRunResult> {
-    return this.run('DELETE FROM TB_OrderProduct WHERE product_rowid = ?', [productRowid]);
+  /** Removes the line with its options: the options' foreign key forbids removing the line alone. */
+  deleteOrder(productRowid: number): Promise<void> {
+    return this.batch([
+      { sql: 'DELETE FROM TB_OrderProductAttribute WHERE product_rowid = ?', params: [productRowid] },
+      { sql: 'DELETE FROM TB_OrderProduct WHERE product_rowid = ?', params: [productRowid] },
+    ]);
   }
 
   getAllOrdersAttribute(): Promise<SqlRow[]> {
@@ -237,10 +269,18 @@ export class SqliteService {
   }
 
   insertErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
-    return this.run(
-      `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
-      [point.errandPoint, ...errandOtherValues(point)],
-    );
+    const { sql, params } = insertErrandStatement(point);
+    return this.run(sql, params);
+  }
+
+  /** Puts the point and its photos in place of the stored ones in one batch: a failure keeps the old point. */
+  replaceErrandPoint(point: ErrandSqlRequest, images: readonly string[]): Promise<void> {
+    return this.batch([
+      { sql: 'DELETE FROM TB_ErrandImages WHERE errandPoint = ?', params: [point.errandPoint] },
+      { sql: 'DELETE FROM TB_Errand WHERE errandPoint = ?', params: [point.errandPoint] },
+      insertErrandStatement(point),
+      ...images.map((image) => insertErrandImageStatement(image, point.errandPoint)),
+    ]);
   }
 
   updateErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
@@ -250,8 +290,12 @@ export class SqliteService {
     );
   }
 
-  deleteErrand(errandPoint: ErrandPointName): Promise<SqlRunResult> {
-    return this.run('DELETE FROM TB_Errand WHERE errandPoint = ?', [errandPoint]);
+  /** Removes the point with its photos: the photos' foreign key forbids removing the point alone. */
+  deleteErrand(errandPoint: ErrandPointName): Promise<void> {
+    return this.batch([
+      { sql: 'DELETE FROM TB_ErrandImages WHERE errandPoint = ?', params: [errandPoint] },
+      { sql: 'DELETE FROM TB_Errand WHERE errandPoint = ?', params: [errandPoint] },
+    ]);
   }
 
   getErrandImages(errandPoint: ErrandPointName): Promise<SqlRow[]> {
@@ -259,12 +303,7 @@ export class SqliteService {
   }
 
   insertErrandImagesBatch(images: readonly string[], errandPoint: ErrandPointName): Promise<void> {
-    return this.batch(
-      images.map((image) => ({
-        sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)',
-        params: [image, errandPoint],
-      })),
-    );
+    return this.batch(images.map((image) => insertErrandImageStatement(image, errandPoint)));
   }
 
   deleteErrandImage(errandPoint: ErrandPointName): Promise<SqlRunResult> {
@@ -281,8 +320,8 @@ export class SqliteService {
 
   deleteAllOrderTables(): Promise<void> {
     return this.deleteAll([
-      'TB_OrderProduct',
       'TB_OrderProductAttribute',
+      'TB_OrderProduct',
       'TB_OrderComments',
       'TB_ErrandImages',
       'TB_Errand',

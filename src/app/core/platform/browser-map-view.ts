@@ -1,7 +1,16 @@
 import type * as Leaflet from 'leaflet';
 import { BrowserMapFeatures } from './browser-map-features';
 import { LatLng, LatLngBounds } from './lat-lng';
-import { MapMarker, MapOptions, MapStyleRule, MapView, MarkerOptions, PolygonStyle } from './maps';
+import {
+  DrivingRoute,
+  MapMarker,
+  MapOptions,
+  MapStyleRule,
+  MapView,
+  MarkerOptions,
+  PolygonStyle,
+  ROUTE_LINE_COLOR,
+} from './maps';
 
 type LeafletModule = typeof Leaflet;
 
@@ -79,6 +88,7 @@ function label(
 export class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly resizeObserver: ResizeObserver;
+  private routeLine: Leaflet.Polyline | undefined;
 
   constructor(
     private readonly L: LeafletModule,
@@ -138,7 +148,14 @@ export class LeafletMapView implements MapView {
       iconAnchor: [size.width / 2, size.height],
     });
     const marker = this.L.marker(position, { icon, interactive: false, keyboard: false }).addTo(this.map);
-    return { setPosition: (next) => marker.setLatLng(next) };
+    return { setPosition: (next) => marker.setLatLng(next), remove: () => marker.remove() };
+  }
+
+  showRoute(route: DrivingRoute | null): void {
+    this.routeLine?.remove();
+    this.routeLine = route?.path.length
+      ? this.L.polyline(route.path, { color: ROUTE_LINE_COLOR, weight: 5, interactive: false }).addTo(this.map)
+      : undefined;
   }
 
   destroy(): void {
