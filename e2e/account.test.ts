@@ -45,6 +45,14 @@ async function openMenu(page: Page): Promise<void> {
   await tabButton(page, 'Ajustes').click();
   await expect(page).toHaveURL(/\/tabs\/menu$/);
   await expect(entries(page).first()).toBeVisible();
+  await expect(tabButton(page, 'Ajustes')).toHaveClass(/tab-selected/);
+  // The selected tab's label fades to its colour inside the tab button.
+  await page.waitForTimeout(300);
+}
+
+/** Waits for running animations and transitions to end, so checks and screenshots see the final state. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -68,7 +76,7 @@ async function expectAlert(page: Page, message: string): Promise<void> {
 /** Waits until an overlay has finished its entrance, so checks and screenshots see it whole. */
 async function whenPresented(overlay: Locator): Promise<void> {
   await expect(overlay).toBeVisible();
-  await overlay.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await settled(overlay.page());
 }
 
 async function apiCalls(page: Page, path: string): Promise<number> {
@@ -137,6 +145,8 @@ test.describe('settings tab', () => {
     await expect(menu(page).locator('.name')).toHaveText('Ana');
     await expect(avatar(page)).toHaveAttribute('src', `data:image/png;base64,${STORED_PHOTO}`);
     const counters = menu(page).locator('.count');
+    await expect(counters.first()).not.toBeEmpty();
+    expect(await apiCalls(page, 'customer/appinfo')).toBe(1);
     const info = (await (
       await page.request.get('/api/v2.1/customer/appinfo/ana@example.com', {
         headers: { CustomerToken: token, CustomerUsername: 'ana@example.com' },
@@ -151,11 +161,10 @@ test.describe('settings tab', () => {
       data: { businessId: 3, products: [{ productId: 3005, quantity: 1 }], isPaymentMethodInCash: true },
     });
     expect(placed.ok()).toBe(true);
-    const asked = await apiCalls(page, 'customer/appinfo');
     await tabButton(page, 'Home').click();
     await tabButton(page, 'Ajustes').click();
     await expect(counters.first()).toHaveText(String(info.orderQuantity + 1));
-    expect(await apiCalls(page, 'customer/appinfo')).toBeGreaterThan(asked);
+    expect(await apiCalls(page, 'customer/appinfo')).toBe(3);
   });
 
   test('each entry opens its screen; "Direcciones" opens the managed address list', async ({ page }) => {
@@ -256,6 +265,7 @@ test.describe('profile', () => {
     await profile(page).getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/tabs\/menu$/);
     await expect(menu(page).locator('.name')).toHaveText('Anabel');
+    await expect.poll(() => apiCalls(page, 'customer/appinfo')).toBe(2);
   });
 
   test('an empty field or an incomplete e-mail is marked and nothing is sent', async ({ page }) => {
@@ -266,13 +276,13 @@ test.describe('profile', () => {
 
     await profileField(page, 'Apellido').fill('');
     await expect(label('Apellido')).toHaveClass(/invalid/);
+    await expectAccessible(page, 'profile with a marked field');
     await profile(page).getByRole('button', { name: 'Actualizar' }).click();
 
     await profileField(page, 'Apellido').fill('Martínez');
     await profileField(page, 'Correo Electrónico').fill('a@bcom');
     await expect(label('Apellido')).not.toHaveClass(/invalid/);
     await expect(label('Correo Electrónico')).toHaveClass(/invalid/);
-    await expectAccessible(page, 'profile with marked fields');
     await profile(page).getByRole('button', { name: 'Actualizar' }).click();
     await page.waitForTimeout(300);
     expect(await apiCalls(page, 'customer/profile')).toBe(0);
@@ -376,7 +386,7 @@ test.describe('password and phone changes', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/change-phonenumber$/);
     await expect(number).toHaveValue('809 555 1234');
-    await changePhone(page).getByRole('button', { name: 'Elegir el prefijo del país' }).click();
+    await changePhone(page).getByRole('button', { name: /^Prefijo del país/ }).click();
     const picker = page.locator('app-country-prefix-modal');
     await picker.locator('ion-searchbar input').fill('Colombia');
     await picker.locator('ion-item', { hasText: 'Colombia' }).click();

@@ -1,4 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,9 +10,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera, logIn } from 'ionicons/icons';
+import { distinctUntilChanged, filter, map } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
 import { FacadeService } from '../../core/auth/facade-service';
 import { GlobalService } from '../../core/config/global-service';
@@ -39,6 +41,7 @@ interface MenuEntry {
 }
 
 const CUSTOM_ICONS = '/assets/icon/custom/';
+const MENU_URL = '/tabs/menu';
 
 /** The settings tab: the guest's four entries, or the customer's avatar, counters and account entries. */
 @Component({
@@ -47,7 +50,7 @@ const CUSTOM_ICONS = '/assets/icon/custom/';
   templateUrl: './menu-page.html',
   styleUrl: './menu-page.scss',
 })
-export class MenuPage implements ViewWillEnter {
+export class MenuPage {
   private readonly navController = inject(NavController);
   private readonly customerService = inject(CustomerService);
   private readonly sqliteService = inject(SqliteService);
@@ -81,7 +84,22 @@ export class MenuPage implements ViewWillEnter {
   );
   protected readonly logOutIcon = `${CUSTOM_ICONS}log-out-outline.svg`;
 
-  ionViewWillEnter(): void {
+  constructor() {
+    // A tab's page hears no view events when the customer comes back to the tab bar from another screen;
+    // selecting the tab may end more than one navigation to it.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        map((event) => event.urlAfterRedirects),
+        distinctUntilChanged(),
+        filter((url) => url === MENU_URL),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.enter());
+  }
+
+  /** Each entry: the first name as the profile may have left it, and fresh counters. */
+  enter(): void {
     this.name.set(this.user.name);
     if (!this.isDummyUser) this.getUserAppInfo();
   }
