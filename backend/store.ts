@@ -67,7 +67,10 @@ export class Store {
 
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((account) => !account.isGuest && account.email.toLowerCase() === wanted);
+    for (const account of this.accounts.values()) {
+      if (!account.isGuest && account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
   }
 
   requireAccountByEmail(email: string): Account {

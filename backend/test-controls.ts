@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Backend, resetBackend } from './backend.ts';
 import { setErrandStatus } from './errands.ts';
-import { ApiError, parseJsonBody, readBody, sendJson } from './http-io.ts';
+import { ApiError, parseJsonBody, readBody, sendError, sendJson } from './http-io.ts';
 import type { LegalTextsFixture } from './fixtures.ts';
 import { type Json, bodyObject, numberOr, optionalNumber, textOr } from './input.ts';
 import { setOrderStatus } from './orders.ts';
@@ -78,12 +78,20 @@ const controls: Record<string, Control> = {
   'POST fail-next': ({ failRules }, body) => {
     const path = textOr(body['path']);
     if (path === '') throw new ApiError(400, 'Falta path');
+    const status = optionalNumber(body['status']);
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw new ApiError(400, 'status debe estar entre 200 y 599');
+    }
+    const delayMs = optionalNumber(body['delayMs']);
     failRules.add({
       path,
       method: typeof body['method'] === 'string' ? body['method'] : undefined,
-      status: optionalNumber(body['status']),
+      status,
       body: body['body'],
+      text: typeof body['text'] === 'string' ? body['text'] : undefined,
       noReply: body['noReply'] === true,
+      dropConnection: body['dropConnection'] === true,
+      delayMs: delayMs === undefined ? undefined : Math.min(Math.max(0, delayMs), 60_000),
       emptyBody: body['emptyBody'] === true,
     });
     return { ok: true };
@@ -116,6 +124,6 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     sendJson(res, 200, control(backend, bodyObject(body), new URLSearchParams(rawQuery)));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    sendJson(res, error.status, { message: error.message });
+    sendError(res, error);
   }
 }

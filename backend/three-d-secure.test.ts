@@ -149,7 +149,7 @@ it('takes the return by GET too, with the MD in the query', async () => {
 });
 
 it('lets a test drop the bank page or answer a call with no body', async () => {
-  await backend.client.control('POST', 'fail-next', { path: '/__3ds__/challenge', noReply: true });
+  await backend.client.control('POST', 'fail-next', { path: '/__3ds__/challenge', dropConnection: true });
   await expect(fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: '/x' }))).rejects.toThrow();
   expect((await fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: '/x' }))).status).toBe(200);
 
