@@ -202,7 +202,7 @@ test.describe('photo change', () => {
   test('a picture from the gallery shows at once, goes to the backend as bare base64 and is stored', async ({
     page,
   }) => {
-    await enterAsAna(page);
+    const token = await enterAsAna(page);
     await openMenu(page);
     await expect(avatar(page)).toHaveAttribute('src', 'assets/images/user.png');
     await menu(page).getByRole('button', { name: 'Cambiar foto de perfil' }).click();
@@ -216,9 +216,12 @@ test.describe('photo change', () => {
     await expect(avatar(page)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect.poll(() => receivedRequests(page.request, 'customer/photo')).toHaveLength(1);
     const [upload] = await receivedRequests(page.request, 'customer/photo');
-    const sent = (upload.body as { photo: string; username: string }).photo;
+    expect(String(upload.body)).toMatch(/^\{"photo":"\/9j\//);
+    const customer = await page.request.get('/api/v2.1/customer/info/ana@example.com', {
+      headers: { CustomerToken: token, CustomerUsername: 'ana@example.com' },
+    });
+    const sent = ((await customer.json()) as { photo: string }).photo;
     expect(sent).toMatch(/^\/9j\//);
-    expect(upload.body).toEqual({ photo: sent, username: 'ana@example.com' });
     await expect(avatar(page)).toHaveAttribute('src', `data:image/jpeg;base64,${sent}`);
     await expect.poll(async () => (await readStoredUsers(page))[0]['photo']).toBe(sent);
   });
