@@ -6,6 +6,7 @@ import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
 import { errandRoutes } from './errands/errands.routes';
+import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -16,14 +17,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       ...discoveryTabRoutes,
-      {
-        path: 'order-list',
-        children: [
-          placeholderRoute('active', 'Órdenes', true),
-          placeholderRoute('history', 'Historial', true),
-          { path: '', redirectTo: 'active', pathMatch: 'full' },
-        ],
-      },
+      ...orderTabRoutes,
       ...accountTabRoutes,
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
@@ -31,11 +25,15 @@ export const routes: Routes = [
   ...addressRoutes,
   ...accountRoutes,
   ...discoveryRoutes,
+  ...orderRoutes,
   ...cartRoutes,
-  // Screens of the checkout and coins flows, until they are built.
+  ...errandRoutes,
+  // Screens of the checkout, coins and errand flows, until they are built.
   placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  ...errandRoutes,
+  placeholderRoute('errand-tracking', 'Seguimiento'),
+  placeholderRoute('errand-summary', 'Resumen de la diligencia'),
+  placeholderRoute('errand-bill', 'Recibo'),
   // The settings tab's entries whose screens are not built yet.
   placeholderRoute('prepayment', 'ZORVIK Coins'),
   placeholderRoute('payment-method-list', 'Tarjetas'),
