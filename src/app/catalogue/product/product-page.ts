@@ -244,7 +244,11 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
   /** The catalogue with the refresh flag; a new line replaces this screen in the history. */
   protected abstract returnAfterSave(replaceUrl: boolean): Promise<void>;
 
-  protected navigateToCatalogue(path: string, replaceUrl: boolean, values: Record<string, unknown> = {}): Promise<boolean> {
+  protected navigateToCatalogue(
+    path: string,
+    replaceUrl: boolean,
+    values: Record<string, unknown> = {},
+  ): Promise<boolean> {
     return this.navController.navigateForward(path, {
       replaceUrl,
       queryParams: toQueryParams({
