@@ -32,8 +32,8 @@ import { readQueryParam, toQueryParams } from '../../core/navigation/query-param
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { CartComment } from '../cart-comment';
 import { CartLineComponent } from '../cart-line/cart-line-component';
-import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals, validationRequestOf } from '../cart-lines';
-import { LocalCartWriter } from '../local-cart-writer';
+import { CartLine, lineFromServer, sumOfLineTotals, validationRequestOf } from '../cart-lines';
+import { LocalCartLines } from '../local-cart-lines';
 import { CartContinuation, addressLine } from './cart-continuation';
 import { serverBusinessDetails } from './server-business-details';
 
@@ -71,7 +71,7 @@ export class CartPage implements ViewWillEnter {
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly businessService = inject(BusinessService);
   private readonly loadingOverlay = inject(LoadingOverlay);
-  private readonly localCartWriter = inject(LocalCartWriter);
+  private readonly localCartLines = inject(LocalCartLines);
   private readonly cartComment = inject(CartComment);
   private readonly continuation = inject(CartContinuation);
 
@@ -163,9 +163,7 @@ export class CartPage implements ViewWillEnter {
   /** A failed read keeps what the screen showed. */
   private async readStoredLines(): Promise<void> {
     try {
-      const lineRows = await this.sqliteService.getAllOrders();
-      const optionRows = await this.sqliteService.getAllOrdersAttribute().catch(() => []);
-      this.orderProductRequest.set(linesFromStore(lineRows, optionRows));
+      this.orderProductRequest.set(await this.localCartLines.read());
     } catch (error) {
       console.debug('Cart lines could not be read', error);
     }
@@ -204,7 +202,7 @@ export class CartPage implements ViewWillEnter {
     this.businessTypeId = business.businessType?.businessTypeId;
     this.setFlow(business.businessType?.flowType?.flowTypeId);
     const lines = (cart.products ?? []).map(lineFromServer);
-    await this.localCartWriter.storeLines(lines);
+    await this.localCartLines.store(lines);
     this.orderProductRequest.set(lines);
     if (isReorder && cart.comments) {
       this.comments.set(cart.comments);

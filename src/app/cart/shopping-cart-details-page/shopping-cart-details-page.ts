@@ -22,9 +22,10 @@ import { FlowType } from '../../core/models/flow-type';
 import { SavedCartInfo } from '../../core/models/order-info';
 import { SavedCart } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
-import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals } from '../cart-lines';
+import { CartLine, lineFromServer, sumOfLineTotals } from '../cart-lines';
 import { CartLineComponent } from '../cart-line/cart-line-component';
-import { LocalCartWriter } from '../local-cart-writer';
+import { LocalCartLines } from '../local-cart-lines';
+import { republishSavedCart } from '../saved-cart-summary';
 import { savedCartRequestOf } from './saved-cart-request';
 
 type Id = string | number;
@@ -63,7 +64,7 @@ export class ShoppingCartDetailsPage {
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly cartService = inject(CartService);
   private readonly sqliteService = inject(SqliteService);
-  private readonly localCartWriter = inject(LocalCartWriter);
+  private readonly localCartLines = inject(LocalCartLines);
 
   protected readonly summary = signal<SavedCartInfo>({});
   protected readonly hasSummary = signal(false);
@@ -121,16 +122,14 @@ export class ShoppingCartDetailsPage {
         STORE_FLOW,
         STORE_TYPE,
       );
-    await this.localCartWriter.storeLines(lines, updateSummary);
+    await this.localCartLines.store(lines, updateSummary);
     if (lines.length === 0) await updateSummary().catch((error: unknown) => console.debug('Summary not stored', error));
   }
 
   /** Failures of the store are ignored: the screen keeps what it showed. */
   private async loadCartDetails(): Promise<void> {
     try {
-      const lineRows = await this.sqliteService.getAllOrders();
-      const optionRows = await this.sqliteService.getAllOrdersAttribute();
-      this.orderProductRequest.set(linesFromStore(lineRows, optionRows));
+      this.orderProductRequest.set(await this.localCartLines.read());
     } catch {
       // Nothing to add: the lines shown stay.
     }
@@ -178,18 +177,9 @@ export class ShoppingCartDetailsPage {
       return;
     }
     this.orderProductRequest.update((lines) => lines.filter((shown) => shown !== line));
-    const summary = this.summary();
-    await this.cartService
-      .updateShoppingCart(
-        summary.shoppingCartId ?? undefined,
-        summary.shoppingCartName ?? undefined,
-        summary.businessId ?? undefined,
-        summary.businessName ?? undefined,
-        summary.deliveryTime ?? undefined,
-        summary.flowTypeId ?? undefined,
-        summary.businessTypeId ?? undefined,
-      )
-      .catch((error: unknown) => console.debug('Saved cart summary could not be updated', error));
+    await republishSavedCart(this.cartService, this.summary()).catch((error: unknown) =>
+      console.debug('Saved cart summary could not be updated', error),
+    );
   }
 
   /** Updates a saved cart, or creates a new one; a failure leaves the screen ready for another tap. */

@@ -1,17 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteService } from '../core/db/sqlite-service';
-import { CartLine } from './cart-lines';
+import { CartLine, linesFromStore } from './cart-lines';
 
-/** Copies the lines of a server cart into the local cart. */
+/** The lines of the local cart as the cart screens read and copy them. */
 @Injectable({ providedIn: 'root' })
-export class LocalCartWriter {
+export class LocalCartLines {
   private readonly sqliteService = inject(SqliteService);
+
+  /** The stored lines with their options; a failed read of the options gives lines without them. */
+  async read(): Promise<CartLine[]> {
+    const lineRows = await this.sqliteService.getAllOrders();
+    const optionRows = await this.sqliteService.getAllOrdersAttribute().catch(() => []);
+    return linesFromStore(lineRows, optionRows);
+  }
 
   /**
    * Stores each line, then its options under the new row id, in order; `afterEach` runs once the line is stored.
    * A failed write is logged and the line is kept without a row id.
    */
-  async storeLines(lines: readonly CartLine[], afterEach?: (line: CartLine) => Promise<void>): Promise<void> {
+  async store(lines: readonly CartLine[], afterEach?: (line: CartLine) => Promise<void>): Promise<void> {
     for (const line of lines) {
       try {
         const { insertId } = await this.sqliteService.insertOrder(line);
