@@ -14,6 +14,13 @@ export class LocalCartLines {
     return linesFromStore(lineRows, optionRows);
   }
 
+  /** Deletes a stored line with its options; a line that was never stored has nothing to delete. */
+  async delete(line: CartLine): Promise<void> {
+    if (line.product_rowid === undefined) return;
+    await this.sqliteService.deleteOrder(line.product_rowid);
+    await this.sqliteService.deleteOrderAttribute(line.product_rowid);
+  }
+
   /**
    * Stores each line, then its options under the new row id, in order; `afterEach` runs once the line is stored.
    * A failed write is logged and the line is kept without a row id.

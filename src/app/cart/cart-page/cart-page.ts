@@ -33,6 +33,7 @@ import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { CartComment } from '../cart-comment';
 import { CartLineComponent } from '../cart-line/cart-line-component';
 import { CartLine, lineFromServer, sumOfLineTotals, validationRequestOf } from '../cart-lines';
+import { confirmLineDelete } from '../delete-line-sheet';
 import { LocalCartLines } from '../local-cart-lines';
 import { CartContinuation, addressLine } from './cart-continuation';
 import { serverBusinessDetails } from './server-business-details';
@@ -258,25 +259,13 @@ export class CartPage implements ViewWillEnter {
   }
 
   protected async openDeleteSheet(line: CartLine): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'ios',
-      header: 'Eliminar producto',
-      subHeader: '¿Estas seguro que deseas borrar el producto del carrito?',
-      buttons: [
-        { text: 'Eliminar Producto', role: 'destructive', handler: () => void this.deleteOrder(line) },
-        { text: 'Ir atras', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    if (await confirmLineDelete(this.actionSheetController, true)) await this.deleteOrder(line);
   }
 
   /** The line leaves the screen only once the store let it go; otherwise the screen shows the store again. */
   private async deleteOrder(line: CartLine): Promise<void> {
     try {
-      if (line.product_rowid !== undefined) {
-        await this.sqliteService.deleteOrder(line.product_rowid);
-        await this.sqliteService.deleteOrderAttribute(line.product_rowid);
-      }
+      await this.localCartLines.delete(line);
       await this.updateCartInfo();
     } catch (error) {
       console.debug('Cart line could not be deleted', error);

@@ -16,7 +16,6 @@ import { addIcons } from 'ionicons';
 import { pencilOutline } from 'ionicons/icons';
 import { ShoppingCartService } from '../../core/api/shopping-cart-service';
 import { CartService } from '../../core/cart/cart-service';
-import { SqliteService } from '../../core/db/sqlite-service';
 import { formatCurrency } from '../../core/format/money';
 import { FlowType } from '../../core/models/flow-type';
 import { SavedCartInfo } from '../../core/models/order-info';
@@ -24,6 +23,7 @@ import { SavedCart } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { CartLine, lineFromServer, sumOfLineTotals } from '../cart-lines';
 import { CartLineComponent } from '../cart-line/cart-line-component';
+import { confirmLineDelete } from '../delete-line-sheet';
 import { LocalCartLines } from '../local-cart-lines';
 import { republishSavedCart } from '../saved-cart-summary';
 import { savedCartRequestOf } from './saved-cart-request';
@@ -63,7 +63,6 @@ export class ShoppingCartDetailsPage {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly cartService = inject(CartService);
-  private readonly sqliteService = inject(SqliteService);
   private readonly localCartLines = inject(LocalCartLines);
 
   protected readonly summary = signal<SavedCartInfo>({});
@@ -155,22 +154,13 @@ export class ShoppingCartDetailsPage {
   }
 
   protected async openDeleteSheet(line: CartLine): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'ios',
-      header: 'Eliminar producto',
-      subHeader: '¿Estas seguro que deseas borrar el producto del carrito?',
-      buttons: [{ text: 'Eliminar Producto', role: 'destructive', handler: () => void this.deleteProduct(line) }],
-    });
-    await sheet.present();
+    if (await confirmLineDelete(this.actionSheetController, false)) await this.deleteProduct(line);
   }
 
   /** The line leaves once the store let it go, and the summary is recomputed; otherwise the store is shown again. */
   private async deleteProduct(line: CartLine): Promise<void> {
     try {
-      if (line.product_rowid !== undefined) {
-        await this.sqliteService.deleteOrder(line.product_rowid);
-        await this.sqliteService.deleteOrderAttribute(line.product_rowid);
-      }
+      await this.localCartLines.delete(line);
     } catch (error) {
       console.debug('Saved cart line could not be deleted', error);
       await this.loadCartDetails();
