@@ -1,9 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, catchError, defer, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, of, switchMap, throwError, timeout } from 'rxjs';
 import { GlobalService } from '../config/global-service';
 import { INSTALLATION_SETTINGS } from '../config/installation-settings';
 import { SqliteService } from '../db/sqlite-service';
@@ -15,6 +15,12 @@ export const SESSION_EXPIRED_HEADER = 'Acceso negado';
 export const SESSION_EXPIRED_MESSAGE = 'Su conexión ha expirado. Introduzca nuevamente sus credenciales.';
 export const NO_CONNECTION_MESSAGE = 'Ohh! No posee conexión con el servidor';
 export const UNEXPECTED_ERROR_MESSAGE = 'Ocurrió un error inesperado. Intente nuevamente.';
+
+/** How long a backend call may take before it fails as a lost connection does. */
+export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
+  providedIn: 'root',
+  factory: () => inject(INSTALLATION_SETTINGS).requestTimeoutMs ?? 30_000,
+});
 
 export interface RequestOptions {
   headers: HttpHeaders;
@@ -59,6 +65,7 @@ export abstract class BaseHttpService {
   private readonly sessionEndHook = inject(SessionEndHook);
   private readonly settings = inject(INSTALLATION_SETTINGS);
   protected readonly apiKey = this.settings.apiKey;
+  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
 
   /** The failure path of every call: one alert, then the call fails with the message text. */
   handleError(error: unknown): Observable<never> {
@@ -71,6 +78,10 @@ export abstract class BaseHttpService {
     } else if (status === 0) {
       message = NO_CONNECTION_MESSAGE;
       this.presentAlert('', '', message);
+    } else if (status !== undefined && status >= 200 && status < 300) {
+      // A success status whose body could not be read as the expected JSON.
+      message = UNEXPECTED_ERROR_MESSAGE;
+      this.presentAlert(undefined, undefined, message);
     } else {
       message = messageOfBody(error instanceof HttpErrorResponse ? error.error : undefined);
       this.presentAlert(undefined, undefined, message);
@@ -132,7 +143,9 @@ export abstract class BaseHttpService {
         : of(auth === 'session' ? this.setUserHeader() : this.setUserHeader(auth.token, auth.username));
     return options$.pipe(
       switchMap((options) =>
-        this.http.request<T>(verb, url, { ...options, body: verb === 'POST' || verb === 'PUT' ? body : undefined }),
+        this.withTimeLimit(
+          this.http.request<T>(verb, url, { ...options, body: verb === 'POST' || verb === 'PUT' ? body : undefined }),
+        ),
       ),
       catchError((error: unknown) => this.handleError(error)),
     );
@@ -140,7 +153,17 @@ export abstract class BaseHttpService {
 
   /** Reads a data file that comes with the app. */
   protected readDataFile<T>(file: string): Observable<T> {
-    return this.http.get<T>(file).pipe(catchError((error: unknown) => this.handleError(error)));
+    return this.withTimeLimit(this.http.get<T>(file)).pipe(catchError((error: unknown) => this.handleError(error)));
+  }
+
+  /** Past the time limit the request is cancelled and fails as one without a reply; nothing is sent again. */
+  private withTimeLimit<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(
+      timeout({
+        first: this.timeLimitMs,
+        with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Tiempo de espera agotado' })),
+      }),
+    );
   }
 
   protected currentUsername(): string {
