@@ -64,6 +64,14 @@ export interface OrderRow {
   courier: CourierFixture | null;
   rating: OrderRating | null;
   shoppingCartId: number | null;
+  /** Quantities the business could not supply, by product id. */
+  missingQuantities: Record<number, number>;
+}
+
+/** The ids of a new order: the next ones, or given ones for seeded orders. */
+export interface ServiceIds {
+  id: number;
+  number: number;
 }
 
 export function isActiveOrder(order: OrderRow): boolean {
@@ -138,15 +146,18 @@ function buildOrder(
     courier: null,
     rating: null,
     shoppingCartId: optionalNumber(request['shoppingCartId']) ?? null,
+    missingQuantities: {},
   };
 }
 
-export function placeOrder(store: Store, account: Account, request: Json, checks?: OrderChecks): OrderRow {
-  const order: OrderRow = {
-    ...buildOrder(store, account, request, checks),
-    orderId: store.newId('order'),
-    orderNumber: store.newId('orderNumber'),
-  };
+export function placeOrder(
+  store: Store,
+  account: Account,
+  request: Json,
+  checks?: OrderChecks,
+  ids: ServiceIds = { id: store.newId('order'), number: store.newId('orderNumber') },
+): OrderRow {
+  const order: OrderRow = { ...buildOrder(store, account, request, checks), orderId: ids.id, orderNumber: ids.number };
   spendCoins(account, order.coins, `Orden #${order.orderNumber}`);
   store.orders.set(order.orderId, order);
   return order;

@@ -305,8 +305,8 @@ const cases: Case[] = [
   {
     method: 'POST',
     path: 'product/categorieswithproducts',
-    body: { businessId: 101, productCategoryPage: 2, productCategoryCount: 5, productCount: 5 },
-    reply: [obj({ name: 'Limpieza' }), obj({ name: 'Panadería' })],
+    body: { businessId: 101, productCategoryPage: 3, productCategoryCount: 5, productCount: 5 },
+    reply: [obj({ name: 'Bebés' })],
   },
   {
     method: 'POST',

@@ -37,6 +37,7 @@ const controls: Record<string, Control> = {
     setOrderStatus(store, order, requireId(body, 'statusId'));
     if (typeof body['cancelledByAffiliate'] === 'boolean') order.cancelledByAffiliate = body['cancelledByAffiliate'];
     const record = customerOrderInfo(store, order);
+    if (body['silent'] === true) return { order: record, connections: 0 };
     return { order: record, connections: hub.push(order.orderId, 'ReceiveCustomerOrder', [record]) };
   },
 

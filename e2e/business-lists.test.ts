@@ -160,7 +160,7 @@ test.describe('restaurant list', () => {
       name: 'Pollo Criollo Express',
     });
     expect(url.searchParams.get('isFromHome')).toBe('false');
-    await expect(page.locator('app-placeholder-page .business-name')).toHaveText('Pollo Criollo Express');
+    await expect(page.locator('app-restaurant-details-page h1.name')).toHaveText('Pollo Criollo Express');
   });
 
   test('the heart marks and unmarks a favourite', async ({ page }) => {

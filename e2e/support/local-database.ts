@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
-import { CREATE_TABLES } from '../../src/app/core/db/schema';
+import { CREATE_TABLES } from '../../src/app/core/db/schema.ts';
 
 type Row = Record<string, string | number | null>;
 

@@ -5,6 +5,7 @@ import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
 import { errandRoutes } from './errands/errands.routes';
+import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -15,25 +16,23 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       ...discoveryTabRoutes,
-      {
-        path: 'order-list',
-        children: [
-          placeholderRoute('active', 'Órdenes', true),
-          placeholderRoute('history', 'Historial', true),
-          { path: '', redirectTo: 'active', pathMatch: 'full' },
-        ],
-      },
+      ...orderTabRoutes,
       placeholderRoute('menu', 'Ajustes', true),
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   ...addressRoutes,
   ...discoveryRoutes,
+  ...orderRoutes,
   ...cartRoutes,
+  ...errandRoutes,
   // Screens of the cart, checkout, errand and account flows, until they are built.
   placeholderRoute('checkout', 'Pago'),
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  ...errandRoutes,
+  placeholderRoute('errand-tracking', 'Seguimiento'),
+  placeholderRoute('errand-summary', 'Resumen de la diligencia'),
+  placeholderRoute('errand-bill', 'Recibo'),
+  placeholderRoute('help', 'Ayuda'),
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];

@@ -25,6 +25,48 @@ function acceptOrdersText(line: OrderProductRequest): string {
   return String(line.acceptOrders) === 'true' ? 'true' : 'false';
 }
 
+const INSERT_ORDER =
+  'INSERT INTO TB_OrderProduct (productId, quantity, price, notes, productName, attributeDescription, acceptOrders) VALUES (?, ?, ?, ?, ?, ?, ?)';
+const UPDATE_ORDER =
+  'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?';
+/** Option rows point at their line, so they go first. */
+const ORDER_TABLES = ['TB_OrderProductAttribute', 'TB_OrderProduct', 'TB_OrderComments', 'TB_OrderInfo'];
+
+/** One tap's cart writes; see `SqliteService.saveOrderLine`. */
+export interface OrderLineSave {
+  line: OrderProductRequest;
+  attributes: readonly OrderProductAttribute[];
+  /** The cart of another business goes first. */
+  emptyCartFirst?: boolean;
+}
+
+function insertOrderValues(line: OrderProductRequest): SqlValue[] {
+  return [
+    v(line.productId),
+    v(line.quantity),
+    v(line.price),
+    v(line.notes),
+    v(line.productName),
+    v(line.attributeDescription),
+    acceptOrdersText(line),
+  ];
+}
+
+function updateOrderValues(line: OrderProductRequest): SqlValue[] {
+  return [
+    v(line.quantity),
+    v(line.price),
+    v(line.notes),
+    v(line.productName),
+    v(line.attributeDescription),
+    v(line.product_rowid),
+  ];
+}
+
+function deleteAllFrom(table: string): SqlStatement {
+  return { sql: `DELETE FROM ${table}` };
+}
+
 function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
   return [
     point.errandPrice,
@@ -117,7 +159,7 @@ export class SqliteService {
   }
 
   deleteOrderTables(): Promise<void> {
-    return this.deleteAll(['TB_OrderProductAttribute', 'TB_OrderProduct', 'TB_OrderComments', 'TB_OrderInfo']);
+    return this.deleteAll(ORDER_TABLES);
   }
 
   // Cart summary and saved-cart summary
@@ -183,32 +225,11 @@ export class SqliteService {
   }
 
   insertOrder(line: OrderProductRequest): Promise<SqlRunResult> {
-    return this.run(
-      'INSERT INTO TB_OrderProduct (productId, quantity, price, notes, productName, attributeDescription, acceptOrders) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [
-        v(line.productId),
-        v(line.quantity),
-        v(line.price),
-        v(line.notes),
-        v(line.productName),
-        v(line.attributeDescription),
-        acceptOrdersText(line),
-      ],
-    );
+    return this.run(INSERT_ORDER, insertOrderValues(line));
   }
 
   updateOrder(line: OrderProductRequest): Promise<SqlRunResult> {
-    return this.run(
-      'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?',
-      [
-        v(line.quantity),
-        v(line.price),
-        v(line.notes),
-        v(line.productName),
-        v(line.attributeDescription),
-        v(line.product_rowid),
-      ],
-    );
+    return this.run(UPDATE_ORDER, updateOrderValues(line));
   }
 
   /** Removes the line with its options: the options' foreign key forbids removing the line alone. */
@@ -238,6 +259,37 @@ export class SqliteService {
         params: [v(attribute.productAttributeId), v(attribute.additionalPrice ?? 0), v(productId), v(productRowid)],
       })),
     );
+  }
+
+  /**
+   * The writes of one tap on a product screen as one transaction: optionally emptying the cart first, then the
+   * line (inserted, or rewritten when it has a `product_rowid`) and its options in place of the old ones.
+   */
+  saveOrderLine({ line, attributes, emptyCartFirst }: OrderLineSave): Promise<void> {
+    const statements = emptyCartFirst ? ORDER_TABLES.map(deleteAllFrom) : [];
+    const editedRowid = line.product_rowid;
+    if (editedRowid) {
+      statements.push(
+        { sql: UPDATE_ORDER, params: updateOrderValues(line) },
+        { sql: 'DELETE FROM TB_OrderProductAttribute WHERE product_rowid = ?', params: [editedRowid] },
+      );
+    } else {
+      statements.push({ sql: INSERT_ORDER, params: insertOrderValues(line) });
+    }
+    // A new line has the largest id: its option rows find it in SQL, since every statement is fixed in advance.
+    const lineRowid = editedRowid ? '?' : '(SELECT MAX(product_rowid) FROM TB_OrderProduct)';
+    for (const attribute of attributes) {
+      statements.push({
+        sql: `INSERT INTO TB_OrderProductAttribute (productAttributeId, additionalPrice, productId, product_rowid) VALUES (?, ?, ?, ${lineRowid})`,
+        params: [
+          v(attribute.productAttributeId),
+          v(attribute.additionalPrice ?? 0),
+          v(line.productId),
+          ...(editedRowid ? [editedRowid] : []),
+        ],
+      });
+    }
+    return this.batch(statements);
   }
 
   deleteOrderAttribute(productRowid: number): Promise<SqlRunResult> {
@@ -331,7 +383,7 @@ export class SqliteService {
   }
 
   private deleteAll(tables: readonly string[]): Promise<void> {
-    return this.batch(tables.map((table) => ({ sql: `DELETE FROM ${table}` })));
+    return this.batch(tables.map(deleteAllFrom));
   }
 
   private run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

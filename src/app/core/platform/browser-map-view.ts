@@ -84,6 +84,13 @@ function label(
   });
 }
 
+/** Writes a marker's position on its image, where browser tests read it. */
+function showPosition(marker: Leaflet.Marker, { lat, lng }: LatLng): void {
+  const element = marker.getElement();
+  element?.setAttribute('data-lat', String(lat));
+  element?.setAttribute('data-lng', String(lng));
+}
+
 /** A map drawn in the page with no tiles: the gazetteer's land, water, parks and streets, then our overlays. */
 export class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
@@ -148,7 +155,14 @@ export class LeafletMapView implements MapView {
       iconAnchor: [size.width / 2, size.height],
     });
     const marker = this.L.marker(position, { icon, interactive: false, keyboard: false }).addTo(this.map);
-    return { setPosition: (next) => marker.setLatLng(next), remove: () => marker.remove() };
+    showPosition(marker, position);
+    return {
+      setPosition: (next) => {
+        marker.setLatLng(next);
+        showPosition(marker, next);
+      },
+      remove: () => marker.remove(),
+    };
   }
 
   showRoute(route: DrivingRoute | null): void {

@@ -11,8 +11,17 @@ export const businessListRoutes: Routes = [
     path: 'supermarket-list',
     loadComponent: () => import('./supermarket-list/supermarket-list-page').then((m) => m.SupermarketListPage),
   },
-  placeholderRoute('restaurant-details', 'Restaurante'),
+  {
+    path: 'restaurant-details',
+    loadChildren: () => import('../../catalogue/catalogue.routes').then((m) => m.restaurantDetailsRoutes),
+  },
   placeholderRoute('supermarket-details', 'Tienda'),
-  placeholderRoute('restaurant-dish', 'Producto'),
-  placeholderRoute('supermarket-item', 'Producto'),
+  {
+    path: 'restaurant-dish',
+    loadComponent: () => import('../../catalogue/product/restaurant-dish-page').then((m) => m.RestaurantDishPage),
+  },
+  {
+    path: 'supermarket-item',
+    loadComponent: () => import('../../catalogue/product/supermarket-item-page').then((m) => m.SupermarketItemPage),
+  },
 ];

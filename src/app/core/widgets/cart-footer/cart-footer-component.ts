@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import { formatCurrency } from '../../../core/format/money';
-import { OrderInfo } from '../../../core/models/order-info';
+import { formatCurrency } from '../../format/money';
+import { OrderInfo } from '../../models/order-info';
 
 /** The cart footer bar: quantity, "Ver mi orden" with the business, and the total without "RD". */
 @Component({
