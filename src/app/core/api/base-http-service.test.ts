@@ -4,7 +4,7 @@ import { ApiTestBed, configureApiTestBed, nextRequest, settle } from '../../../t
 import { BusinessDetailRequest, BusinessRequest } from '../models/business-request';
 import { PlaceOrderRequest } from '../models/place-order';
 import { BannerService } from './banner-service';
-import { NO_CONNECTION_MESSAGE, REQUEST_TIME_LIMIT_MS, UNEXPECTED_ERROR_MESSAGE } from './base-http-service';
+import { NO_CONNECTION_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from './base-http-service';
 import { BusinessService } from './business-service';
 import { CustomerService } from './customer-service';
 import { OrderService } from './order-service';
@@ -68,34 +68,13 @@ describe('BaseHttpService', () => {
     });
   });
 
-  describe('time limit', () => {
-    beforeEach(() => {
-      TestBed.resetTestingModule();
-      bed = configureApiTestBed([{ provide: REQUEST_TIME_LIMIT_MS, useValue: 20 }]);
-    });
-
-    it('cancels a call that gets no reply in time and fails it once as a lost connection, without sending it again', async () => {
-      const orders = TestBed.inject(OrderService);
-      const result = outcome(
-        orders.placeorderwith3dsecure({ businessId: 1, products: [] } as unknown as PlaceOrderRequest),
-      );
-      const request = bed.http.expectOne(() => true);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      expect(request.cancelled).toBe(true);
-      expect(result.error).toBe(NO_CONNECTION_MESSAGE);
-      expect(bed.alerts.shown.map(({ header, message }) => ({ header, message }))).toEqual([
-        { header: undefined, message: NO_CONNECTION_MESSAGE },
-      ]);
-      bed.http.expectNone(() => true);
-    });
-
-    it('leaves a call that is answered in time alone', async () => {
-      const result = outcome(TestBed.inject(CustomerService).getFAQs());
-      bed.http.expectOne(() => true).flush([]);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      expect(result).toEqual({ value: [] });
-      expect(bed.alerts.shown).toEqual([]);
-    });
+  it('gives every call a 30 s time limit, after which the transport cancels it as one without a reply', async () => {
+    outcome(TestBed.inject(OrderService).placeorderwith3dsecure({ businessId: 1 } as unknown as PlaceOrderRequest));
+    outcome(TestBed.inject(CustomerService).logInAnonymously());
+    const [placed, signed] = [bed.http.expectOne(() => true), await nextRequest(bed.http)];
+    expect([placed.request.timeout, signed.request.timeout]).toEqual([30_000, 30_000]);
+    placed.flush({});
+    signed.flush('token');
   });
 
   describe('presentAlert', () => {

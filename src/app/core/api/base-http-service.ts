@@ -1,9 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, catchError, defer, of, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, defer, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../config/global-service';
 import { INSTALLATION_SETTINGS } from '../config/installation-settings';
 import { SqliteService } from '../db/sqlite-service';
@@ -15,12 +15,6 @@ export const SESSION_EXPIRED_HEADER = 'Acceso negado';
 export const SESSION_EXPIRED_MESSAGE = 'Su conexión ha expirado. Introduzca nuevamente sus credenciales.';
 export const NO_CONNECTION_MESSAGE = 'Ohh! No posee conexión con el servidor';
 export const UNEXPECTED_ERROR_MESSAGE = 'Ocurrió un error inesperado. Intente nuevamente.';
-
-/** How long a backend call may take before it fails as a lost connection does. */
-export const REQUEST_TIME_LIMIT_MS = new InjectionToken<number>('REQUEST_TIME_LIMIT_MS', {
-  providedIn: 'root',
-  factory: () => inject(INSTALLATION_SETTINGS).requestTimeoutMs ?? 30_000,
-});
 
 export interface RequestOptions {
   headers: HttpHeaders;
@@ -65,7 +59,8 @@ export abstract class BaseHttpService {
   private readonly sessionEndHook = inject(SessionEndHook);
   private readonly settings = inject(INSTALLATION_SETTINGS);
   protected readonly apiKey = this.settings.apiKey;
-  private readonly timeLimitMs = inject(REQUEST_TIME_LIMIT_MS);
+  /** Past it the request is cancelled and fails as one without a reply does. */
+  private readonly timeLimitMs = this.settings.requestTimeoutMs ?? 30_000;
 
   /** The failure path of every call: one alert, then the call fails with the message text. */
   handleError(error: unknown): Observable<never> {
@@ -143,9 +138,11 @@ export abstract class BaseHttpService {
         : of(auth === 'session' ? this.setUserHeader() : this.setUserHeader(auth.token, auth.username));
     return options$.pipe(
       switchMap((options) =>
-        this.withTimeLimit(
-          this.http.request<T>(verb, url, { ...options, body: verb === 'POST' || verb === 'PUT' ? body : undefined }),
-        ),
+        this.http.request<T>(verb, url, {
+          ...options,
+          body: verb === 'POST' || verb === 'PUT' ? body : undefined,
+          timeout: this.timeLimitMs,
+        }),
       ),
       catchError((error: unknown) => this.handleError(error)),
     );
@@ -153,17 +150,9 @@ export abstract class BaseHttpService {
 
   /** Reads a data file that comes with the app. */
   protected readDataFile<T>(file: string): Observable<T> {
-    return this.withTimeLimit(this.http.get<T>(file)).pipe(catchError((error: unknown) => this.handleError(error)));
-  }
-
-  /** Past the time limit the request is cancelled and fails as one without a reply; nothing is sent again. */
-  private withTimeLimit<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      timeout({
-        first: this.timeLimitMs,
-        with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Tiempo de espera agotado' })),
-      }),
-    );
+    return this.http
+      .get<T>(file, { timeout: this.timeLimitMs })
+      .pipe(catchError((error: unknown) => this.handleError(error)));
   }
 
   protected currentUsername(): string {
