@@ -66,6 +66,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path === `${hubPath}/negotiate` && req.method === 'POST') return backend.hub.handleNegotiate(req, res, url);
     if (path === challengePagePath || path.startsWith(returnPathPrefix)) {
       const rule = backend.failRules.take(req.method ?? 'GET', path, path);
+      // A browser sends a page request again when its connection just drops, so a dropped page gets a broken reply.
+      if (rule?.dropConnection === true) return void req.socket.end('NO REPLY\r\n\r\n');
       if (rule !== undefined && (await applyFailRule(rule, res))) return;
     }
     if (path === challengePagePath && req.method === 'POST') return serveChallengePage(req, res, origin);

@@ -239,6 +239,6 @@ test.describe('store list', () => {
     const url = new URL(page.url());
     expect(JSON.parse(url.searchParams.get('business')!)).toMatchObject({ name, backgroundImages: null });
     expect(url.searchParams.has('cameFromShoppingCart')).toBe(false);
-    await expect(page.locator('app-placeholder-page .business-name')).toHaveText(name);
+    await expect(page.locator('app-supermarket-details-page h1.name')).toHaveText(name);
   });
 });

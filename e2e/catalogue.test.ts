@@ -6,6 +6,12 @@ import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/
 import { reviewShot } from './support/screenshots';
 import { customerToken, guestToken } from './support/sessions';
 
+declare global {
+  interface Window {
+    browserApps?: { installed?: string[]; opened: string[] };
+  }
+}
+
 /** Burger Barrio: 35 mins, fee 50, minimum 300; its "Hamburguesa" (200) has "Tamaño" and "Extras". */
 const BURGER_BARRIO = 17;
 const HAMBURGUESA = 17009;
@@ -62,6 +68,58 @@ async function openDish(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/\/restaurant-dish\?/);
   await expect(dish(page).locator('.add-button')).toBeVisible();
   await settled(page);
+}
+
+/** A stored cart of Pizzería Don Vito: one line of two "Palitos de ajo" (product 1006). */
+const PIZZERIA_CART: StoredRows = {
+  TB_OrderInfo: [
+    {
+      businessId: '1',
+      businessName: 'Pizzería Don Vito',
+      businessTypeId: 1,
+      flowTypeId: 1,
+      deliveryTime: 30,
+      orderQuantity: 2,
+      orderTotal: 360,
+      username: 'ana@example.com',
+      datetime: '2026-01-10T15:00:00.000Z',
+    },
+  ],
+  TB_OrderProduct: [
+    {
+      product_rowid: 7,
+      productId: '1006',
+      quantity: 2,
+      price: 180,
+      notes: '',
+      productName: 'Palitos de ajo',
+      attributeDescription: '',
+      acceptOrders: 'true',
+    },
+  ],
+};
+
+/** Opens the app and keeps the stored cart that the home offers back. */
+async function openWithStoredCart(page: Page, rows: StoredRows): Promise<void> {
+  await openAppAs(page, 'ana', rows);
+  const question = page.locator('app-cart-service-home-modal');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Continuar' }).click();
+  await expect(question).toBeHidden();
+}
+
+/** Navigates inside the running app, as a link of another screen would. */
+async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+const toast = (page: Page) => page.locator('ion-toast');
+
+async function firePush(page: Page, additionalData: Record<string, unknown>): Promise<void> {
+  await page.evaluate((data) => window.firePushNotification?.(data), additionalData);
 }
 
 test.beforeEach(async ({ request }) => resetBackend(request));
@@ -125,5 +183,214 @@ test.describe('restaurant catalogue and product', () => {
     expect(await readStoredRows(page, 'TB_OrderInfo')).toMatchObject([
       { businessId: String(BURGER_BARRIO), businessName: 'Burger Barrio', orderQuantity: 2, orderTotal: 550, flowTypeId: 1 },
     ]);
+  });
+  test('checks: a missing choice, a limited group left empty or overfilled, and the quantity limit', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'ana');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await firePush(page, { actionTypeId: 4, businessId: BURGER_BARRIO, businessTypeId: 1, productId: HAMBURGUESA });
+    await expect(dish(page).locator('.add-button')).toBeVisible();
+    await dish(page).locator('.add-button').click();
+    await expect(group(dish(page), 'Tamaño').locator('.marker')).toHaveText('Requerido');
+    await expect(group(dish(page), 'Tamaño').locator('.marker')).toHaveClass(/missing/);
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toEqual([]);
+
+    await firePush(page, { actionTypeId: 4, businessId: 4, businessTypeId: 1, productId: 4001 });
+    await expect(dish(page).locator('h1.name')).toHaveText('California roll');
+    const sauces = group(dish(page), 'Salsas');
+    await expect(sauces.locator('.marker')).toHaveText('Seleccione máximo 2');
+    await dish(page).locator('.add-button').click();
+    await expect(toast(page).filter({ hasText: 'Debe seleccionar por lo menos 1 en Salsas' })).toBeVisible();
+    await expect(sauces.locator('.marker')).toHaveClass(/missing/);
+    await sauces.locator('ion-checkbox', { hasText: 'Anguila' }).click();
+    await sauces.locator('ion-checkbox', { hasText: 'Soya' }).click();
+    await sauces.locator('ion-checkbox', { hasText: 'Ponzu' }).click();
+    await expect(toast(page).filter({ hasText: 'Sólo puede seleccionar un máximo de 2 para Salsas' })).toBeVisible();
+    await expect(sauces.locator('ion-checkbox', { hasText: 'Ponzu' })).not.toHaveClass(/checkbox-checked/);
+    await expect(dish(page).locator('.add-button')).toHaveText('Agregar 1 por RD$420.00 ');
+    await reviewShot(page, 'catalogue-product-limits');
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toEqual([]);
+
+    await firePush(page, { actionTypeId: 4, businessId: 1, businessTypeId: 1, productId: 1006 });
+    await expect(dish(page).locator('h1.name')).toHaveText('Palitos de ajo');
+    const plus = dish(page).getByRole('button', { name: 'Agregar uno' });
+    for (let tap = 0; tap < 4; tap++) await plus.click();
+    await expect(dish(page).locator('.quantity')).toHaveText('5');
+    await plus.click();
+    await expect(toast(page).filter({ hasText: 'Sólo puede ordenar un máximo de 5' })).toBeVisible();
+    await expect(dish(page).locator('.quantity')).toHaveText('5');
+  });
+
+  test('another business: "Cancelar" and the backdrop keep the cart, "Ok" leaves only the new line', async ({
+    page,
+  }) => {
+    await openWithStoredCart(page, PIZZERIA_CART);
+    await openRestaurantFromList(page, 'Hamburguesas', 'Burger Barrio');
+    await expect(restaurant(page).locator('app-cart-footer .business')).toHaveText('Pizzería Don Vito');
+    await expect(restaurant(page).locator('.badge')).toHaveCount(0);
+    await openDish(page, 'Hamburguesa');
+    await group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Normal' }).click();
+
+    const sheet = page.locator('app-cart-service-modal');
+    await dish(page).locator('.add-button').click();
+    await expect(sheet).toContainText('¿Quieres crear una nueva orden?');
+    await expectAccessible(page, 'new-order question');
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const presented = page.evaluate(
+      () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+    );
+    await dish(page).locator('.add-button').click();
+    await presented;
+    await page.mouse.click(195, 100);
+    await expect(sheet).toBeHidden();
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toMatchObject(PIZZERIA_CART.TB_OrderProduct!);
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toMatchObject(PIZZERIA_CART.TB_OrderInfo!);
+
+    await dish(page).locator('.add-button').click();
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    await expect(restaurant(page).locator('app-cart-footer .business')).toHaveText('Burger Barrio');
+    const lines = await readStoredRows(page, 'TB_OrderProduct');
+    expect(lines).toMatchObject([{ productId: String(HAMBURGUESA), quantity: 1, attributeDescription: 'Normal' }]);
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toMatchObject([{ businessId: '17', orderTotal: 200 }]);
+  });
+
+  test('a stored line opened by its product_rowid is restored and rewritten in place', async ({ page }) => {
+    const rowid = 3;
+    await openWithStoredCart(page, {
+      TB_OrderInfo: [
+        {
+          businessId: '17',
+          businessName: 'Burger Barrio',
+          businessTypeId: 1,
+          flowTypeId: 1,
+          deliveryTime: 35,
+          orderQuantity: 2,
+          orderTotal: 550,
+          username: 'ana@example.com',
+          datetime: '2026-01-10T15:00:00.000Z',
+        },
+      ],
+      TB_OrderProduct: [
+        {
+          product_rowid: rowid,
+          productId: String(HAMBURGUESA),
+          quantity: 2,
+          price: 200,
+          notes: 'Sin cebolla',
+          productName: 'Hamburguesa',
+          attributeDescription: 'Grande + Queso',
+          acceptOrders: 'true',
+        },
+      ],
+      TB_OrderProductAttribute: [
+        { productAttributeId: String(GRANDE), additionalPrice: 50, productId: String(HAMBURGUESA), product_rowid: rowid },
+        { productAttributeId: String(QUESO), additionalPrice: 25, productId: String(HAMBURGUESA), product_rowid: rowid },
+      ],
+    });
+    await navigateInApp(
+      page,
+      `/restaurant-dish?business=${encodeURIComponent(JSON.stringify({ businessId: 17 }))}&productId=${HAMBURGUESA}&product_rowid=${rowid}&businessTypeId=1`,
+    );
+    await expect(dish(page).locator('.add-button')).toHaveText('Agregar 2 por RD$550.00 ');
+    await expect(dish(page).locator('ion-textarea textarea')).toHaveValue('Sin cebolla');
+    await expect(group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Grande' })).toHaveClass(/radio-checked/);
+    await expect(group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' })).toHaveClass(/checkbox-checked/);
+
+    await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' }).click();
+    await dish(page).getByRole('button', { name: 'Quitar uno' }).click();
+    await expect(dish(page).locator('.add-button')).toHaveText('Agregar 1 por RD$250.00 ');
+    await dish(page).locator('.add-button').click();
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toMatchObject([
+      { product_rowid: rowid, quantity: 1, attributeDescription: 'Grande', notes: 'Sin cebolla' },
+    ]);
+    expect(await readStoredRows(page, 'TB_OrderProductAttribute')).toMatchObject([
+      { productAttributeId: String(GRANDE), product_rowid: rowid },
+    ]);
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toMatchObject([{ orderQuantity: 1, orderTotal: 250 }]);
+  });
+
+  test('a guest meets the account dialog, writes nothing and sees no hearts', async ({ page }) => {
+    await openAppAs(page, 'guest');
+    await openRestaurantFromList(page, 'Hamburguesas', 'Burger Barrio');
+    await expect(restaurant(page).locator('h1.name')).toHaveText('Burger Barrio');
+    await expect(restaurant(page).locator('app-favorite-heart')).toHaveCount(0);
+    await openDish(page, 'Hamburguesa');
+    await expect(dish(page).locator('app-favorite-heart')).toHaveCount(0);
+    await dish(page).locator('.add-button').click();
+    const dialog = page.locator('app-dummy-login-modal');
+    await expect(dialog).toContainText('Necesitas una cuenta para continuar');
+    await expectAccessible(page, 'account-needed dialog');
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toEqual([]);
+    await expect(group(dish(page), 'Tamaño').locator('.marker')).toHaveText('Listo');
+  });
+
+  test('the search dialog filters the held menu by name, in either case but not across accents', async ({ page }) => {
+    await openAppAs(page, 'ana');
+    await openRestaurantFromList(page, 'Pollo', 'Pica Pollo El Rey');
+    const calls = (await requestsTo(page, 'product/')).length;
+    await restaurant(page).getByRole('button', { name: 'Buscar productos' }).click();
+    const dialog = page.locator('app-searchbar-modal');
+    await expect(dialog.locator('app-menu-product-card').first()).toBeVisible();
+    await dialog.locator('ion-searchbar input').fill('POLLO');
+    await expect(dialog.locator('app-menu-product-card .name')).toContainText(['Pollo frito']);
+    await expect(dialog.locator('app-menu-product-card .name')).not.toContainText(['Papas fritas']);
+    await expectAccessible(page, 'product search dialog');
+    await reviewShot(page, 'catalogue-search');
+    await dialog.locator('ion-searchbar input').fill('cafe');
+    await expect(dialog.locator('.empty')).toHaveText('No encontramos productos con ese nombre.');
+    expect(await requestsTo(page, 'product/')).toHaveLength(calls);
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Another business opened onto the same catalogue screen loads its own menu.
+    await firePush(page, { actionTypeId: 1, businessId: 6, businessTypeId: 1 });
+    await expect(restaurant(page).locator('h1.name')).toHaveText('Café Colonial');
+    await restaurant(page).getByRole('button', { name: 'Buscar productos' }).click();
+    await dialog.locator('ion-searchbar input').fill('cafe');
+    await expect(dialog.locator('.empty')).toBeVisible();
+    await dialog.locator('ion-searchbar input').fill('Café');
+    await expect(dialog.locator('app-menu-product-card .name').first()).toHaveText('Café americano');
+    await dialog.locator('app-menu-product-card').first().click();
+    await expect(page).toHaveURL(/\/restaurant-dish\?/);
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('business information', () => {
+  test('payment methods, hours, the map and directions in Google Maps or Waze', async ({ page }) => {
+    await openAppAs(page, 'ana');
+    await page.evaluate(() => (window.browserApps = { installed: ['com.google.android.apps.maps'], opened: [] }));
+    await openRestaurantFromList(page, 'Sushi', 'Sushi Kaizen');
+    await restaurant(page).getByRole('button', { name: 'Información del negocio' }).click();
+    const info = page.locator('app-restaurant-info-page');
+    await expect(info.locator('.payment')).toHaveText('Tarjetas de Crédito');
+    await expect(info.locator('.delivery')).toHaveText(' 45 mins • RD$150.00 envío • Mínimo RD$800.00 ');
+    await expect(info.locator('.schedule').first()).toBeVisible();
+    await expect(info.locator('.map img[src*="business_pin"]')).toBeVisible();
+    await expectAccessible(page, 'business information');
+    await reviewShot(page, 'catalogue-info');
+
+    await info.locator('.address').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Abrir en...');
+    await expectAccessible(page, 'directions sheet');
+    await sheet.getByRole('button', { name: 'Waze' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Waze no está disponible en el dispositivo.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await info.locator('.address').click();
+    await sheet.getByRole('button', { name: 'Google Maps' }).click();
+    await expect.poll(() => page.evaluate(() => window.browserApps?.opened ?? [])).toHaveLength(1);
+    const [link] = await page.evaluate(() => window.browserApps!.opened);
+    const url = new URL(link);
+    expect(url.searchParams.get('origin')).toBe('18.4735,-69.9396');
+    expect(url.searchParams.get('destination')).toMatch(/^18\.\d+,-69\.\d+$/);
   });
 });

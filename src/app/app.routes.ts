@@ -25,9 +25,9 @@ export const routes: Routes = [
   ...discoveryRoutes,
   ...orderRoutes,
   ...cartRoutes,
+  { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
   ...errandRoutes,
-  // Screens of the cart, checkout, errand and account flows, until they are built.
-  placeholderRoute('checkout', 'Pago'),
+  // Screens of the account flows, until they are built.
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
   placeholderRoute('errand-tracking', 'Seguimiento'),
   placeholderRoute('errand-summary', 'Resumen de la diligencia'),

@@ -14,7 +14,9 @@ export function isDeliveryTimeNull(deliveryTime: Amount, fullStop = false): stri
 
 /** "• RD$50.00 envío" (the store's header: "envío."), or "• Envío Gratis". */
 export function isDeliveryPriceNull(deliveryPrice: Amount, fullStop = false): string {
-  return isNone(deliveryPrice) ? '• Envío Gratis' : `• ${formatMoney(Number(deliveryPrice))} envío${fullStop ? '.' : ''}`;
+  return isNone(deliveryPrice)
+    ? '• Envío Gratis'
+    : `• ${formatMoney(Number(deliveryPrice))} envío${fullStop ? '.' : ''}`;
 }
 
 /** "• Mínimo RD$300.00", or nothing without a minimum. */

@@ -19,8 +19,7 @@ export interface ConfiguredGroup extends ProductAttributeType {
 
 /** A line ready to store, or the toasts of the groups that failed their checks. */
 export type LineCheck =
-  | { ok: true; line: OrderProductRequest; attributes: OrderProductAttribute[] }
-  | { ok: false; messages: string[] };
+  { ok: true; line: OrderProductRequest; attributes: OrderProductAttribute[] } | { ok: false; messages: string[] };
 
 /** Amounts are kept in cents so that sums and products of prices stay exact. */
 function cents(amount: number | string | undefined): number {

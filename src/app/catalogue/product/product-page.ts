@@ -5,7 +5,7 @@ import type { CheckboxCustomEvent, RadioGroupCustomEvent, TextareaCustomEvent, V
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ProductService } from '../../core/api/product-service';
 import { CartService } from '../../core/cart/cart-service';
@@ -66,7 +66,7 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
   private load = 0;
 
   constructor() {
-    addIcons({ arrowBack, add, remove });
+    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
@@ -244,7 +244,11 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
   /** The catalogue with the refresh flag; a new line replaces this screen in the history. */
   protected abstract returnAfterSave(replaceUrl: boolean): Promise<void>;
 
-  protected navigateToCatalogue(path: string, replaceUrl: boolean, values: Record<string, unknown> = {}): Promise<boolean> {
+  protected navigateToCatalogue(
+    path: string,
+    replaceUrl: boolean,
+    values: Record<string, unknown> = {},
+  ): Promise<boolean> {
     return this.navController.navigateForward(path, {
       replaceUrl,
       queryParams: toQueryParams({

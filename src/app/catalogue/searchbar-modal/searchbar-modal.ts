@@ -55,7 +55,9 @@ export class SearchbarModal {
   }
 
   private filter(text: string): void {
-    this.modalBusinessProductsCategories.set(text ? filterMenuByName(this.businessProductsCategories(), text) : undefined);
+    this.modalBusinessProductsCategories.set(
+      text ? filterMenuByName(this.businessProductsCategories(), text) : undefined,
+    );
   }
 
   async navigateToRestaurantDish(product: CartProduct): Promise<void> {

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 
 /** Business lists of the restaurant and store flows, and what they open. */
 export const businessListRoutes: Routes = [
@@ -15,7 +14,10 @@ export const businessListRoutes: Routes = [
     path: 'restaurant-details',
     loadChildren: () => import('../../catalogue/catalogue.routes').then((m) => m.restaurantDetailsRoutes),
   },
-  placeholderRoute('supermarket-details', 'Tienda'),
+  {
+    path: 'supermarket-details',
+    loadChildren: () => import('../../catalogue/catalogue.routes').then((m) => m.supermarketDetailsRoutes),
+  },
   {
     path: 'restaurant-dish',
     loadComponent: () => import('../../catalogue/product/restaurant-dish-page').then((m) => m.RestaurantDishPage),
