@@ -73,12 +73,10 @@ export abstract class BaseHttpService {
     } else if (status === 0) {
       message = NO_CONNECTION_MESSAGE;
       this.presentAlert('', '', message);
-    } else if (status !== undefined && status >= 200 && status < 300) {
-      // A success status whose body could not be read as the expected JSON.
-      message = UNEXPECTED_ERROR_MESSAGE;
-      this.presentAlert(undefined, undefined, message);
     } else {
-      message = messageOfBody(error instanceof HttpErrorResponse ? error.error : undefined);
+      // A failure with a success status is a body that was not the JSON expected: never show the parser's text.
+      message =
+        status! < 300 ? UNEXPECTED_ERROR_MESSAGE : messageOfBody((error as HttpErrorResponse | undefined)?.error);
       this.presentAlert(undefined, undefined, message);
     }
     return throwError(() => message);

@@ -43,7 +43,7 @@ describe('installation settings', () => {
     [
       'a time limit that is not a positive number',
       { ok: true, json: async () => ({ ...VALID, requestTimeoutMs: '30' }) },
-      'El valor "requestTimeoutMs" de la configuración no es válido.',
+      'El valor "requestTimeoutMs" no es válido.',
     ],
   ])('rejects %s with a clear message', async (_case, response, message) => {
     await expect(loadInstallationSettings(fetchReturning(response as Partial<Response> | Error))).rejects.toThrow(

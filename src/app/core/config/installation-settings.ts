@@ -48,8 +48,8 @@ export function parseInstallationSettings(value: unknown): InstallationSettings 
     throw new SettingsError('Falta el valor "analytics" en la configuración.');
   }
   const timeout = record['requestTimeoutMs'];
-  if (timeout !== undefined && !(typeof timeout === 'number' && timeout > 0)) {
-    throw new SettingsError('El valor "requestTimeoutMs" de la configuración no es válido.');
+  if (timeout !== undefined && !(Number.isInteger(timeout) && (timeout as number) > 0)) {
+    throw new SettingsError('El valor "requestTimeoutMs" no es válido.');
   }
   return record as unknown as InstallationSettings;
 }
