@@ -100,6 +100,8 @@ const home = (page: Page) => page.locator('app-home-page');
 const businessList = (page: Page) => page.locator('app-restaurant-list-page');
 const search = (page: Page) => page.locator('app-business-search-modal-page');
 const login = (page: Page) => page.locator('app-login-page');
+const restaurantCard = (page: Page) => page.locator('app-business-list-card', { hasText: 'Pizzería Don Vito' });
+const placeOrder = (page: Page) => page.locator('app-checkout-page .place-order');
 const loginField = (page: Page, placeholder: string) =>
   login(page).locator(`ion-input[placeholder="${placeholder}"] input`);
 
@@ -117,6 +119,26 @@ async function openHomeAsAna(page: Page): Promise<void> {
   await expect(question).toBeHidden();
   await expect(home(page).locator('.slider-section h2').first()).toBeVisible();
 }
+
+/** Navigates inside the running app, as a screen would. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** The stored cart's business with the fee the cart chose, as the cart hands it to the checkout. */
+const PIZZERIA_DETAILS = {
+  businessId: 1,
+  name: 'Pizzería Don Vito',
+  deliveryTime: 30,
+  deliveryPrice: 75,
+  serviceCharge: 10,
+  serviceChargeType: { typeId: 1, isPercentage: true },
+  acceptCash: true,
+  businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } },
+};
 
 async function fillLogin(page: Page): Promise<void> {
   await loginField(page, 'Correo electrónico').fill('ana@example.com');
@@ -176,6 +198,38 @@ const families: CallFamily[] = [
     act: (page) => search(page).locator('ion-searchbar input').pressSequentially('Pollo', { delay: 30 }),
     expectSuccess: (page) => expect(search(page).locator('app-business-list-card')).toHaveCount(3),
     backToRetry: (page) => search(page).locator('ion-searchbar input').fill(''),
+  },
+  {
+    name: 'catalogue',
+    endpoint: 'product/list/1',
+    method: 'GET',
+    prepare: async (page) => {
+      await openHomeAsAna(page);
+      await home(page).locator('app-business-type-cell', { hasText: 'Restaurantes' }).first().click();
+      await businessList(page).locator('.category', { hasText: 'Pizza' }).click();
+      await expect(restaurantCard(page)).toBeVisible();
+    },
+    act: (page) => restaurantCard(page).locator('.card').click(),
+    expectSuccess: (page) =>
+      expect(page.locator('app-restaurant-details-page app-menu-product-card').first()).toBeVisible(),
+    backToRetry: async (page) => {
+      await page.locator('app-restaurant-details-page').getByRole('button', { name: 'Volver' }).click();
+      await expect(page).toHaveURL(/\/restaurant-list\?/);
+    },
+  },
+  {
+    name: 'placing an order',
+    endpoint: 'order/placeorderwith3dsecure',
+    method: 'POST',
+    prepare: async (page) => {
+      await openHomeAsAna(page);
+      await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(PIZZERIA_DETAILS))}`);
+      await expect(placeOrder(page)).toBeEnabled();
+      await expect(page.locator('app-checkout-page .amount-row dd').last()).toContainText('RD$');
+    },
+    act: (page) => placeOrder(page).click(),
+    expectSuccess: (page) => expect(page).toHaveURL(/\/checkout\/success\?orderId=/),
+    backToRetry: (page) => expect(placeOrder(page)).toBeEnabled(),
   },
 ];
 
