@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { clearRecordedAlerts, recordAlerts, recordedAlerts } from './support/alerts';
 import { type FailRule, failNextCall, receivedRequests, resetBackend } from './support/backend';
+import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
 import { storedCustomer } from './support/customers';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { customerToken } from './support/sessions';
@@ -128,18 +129,6 @@ async function openInApp(page: Page, url: string): Promise<void> {
   }, url);
 }
 
-/** The stored cart's business with the fee the cart chose, as the cart hands it to the checkout. */
-const PIZZERIA_DETAILS = {
-  businessId: 1,
-  name: 'Pizzería Don Vito',
-  deliveryTime: 30,
-  deliveryPrice: 75,
-  serviceCharge: 10,
-  serviceChargeType: { typeId: 1, isPercentage: true },
-  acceptCash: true,
-  businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } },
-};
-
 async function fillLogin(page: Page): Promise<void> {
   await loginField(page, 'Correo electrónico').fill('ana@example.com');
   await loginField(page, 'Contraseña').fill('Clave123');
@@ -223,7 +212,10 @@ const families: CallFamily[] = [
     method: 'POST',
     prepare: async (page) => {
       await openHomeAsAna(page);
-      await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(PIZZERIA_DETAILS))}`);
+      await openInApp(
+        page,
+        `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(PIZZERIA_CHECKOUT_DETAILS))}`,
+      );
       await expect(placeOrder(page)).toBeEnabled();
       await expect(page.locator('app-checkout-page .amount-row dd').last()).toContainText('RD$');
     },
