@@ -29,9 +29,6 @@ export const routes: Routes = [
   ...errandRoutes,
   // Screens of the account flows, until they are built.
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  placeholderRoute('errand-tracking', 'Seguimiento'),
-  placeholderRoute('errand-summary', 'Resumen de la diligencia'),
-  placeholderRoute('errand-bill', 'Recibo'),
   placeholderRoute('help', 'Ayuda'),
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
