@@ -3,7 +3,6 @@ import { accountRoutes, accountTabRoutes } from './account/account.routes';
 import { addressRoutes } from './addresses/addresses.routes';
 import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
-import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
 import { errandRoutes } from './errands/errands.routes';
 import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
@@ -29,10 +28,6 @@ export const routes: Routes = [
   ...cartRoutes,
   { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
   { path: 'payment-method-list', loadChildren: () => import('./checkout/cards.routes').then((m) => m.cardRoutes) },
+  { path: 'prepayment', loadChildren: () => import('./checkout/wallet.routes').then((m) => m.walletRoutes) },
   ...errandRoutes,
-  // Screens of the coins flow, until they are built.
-  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  // The settings tab's entries whose screens are not built yet.
-  placeholderRoute('prepayment', 'ZORVIK Coins'),
-  placeholderRoute('payment-method-list', 'Tarjetas'),
 ];
