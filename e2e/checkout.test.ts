@@ -295,3 +295,74 @@ async function chooseChallengeCard(page: Page): Promise<void> {
   await openInApp(page, `/checkout?selectedCard=${encodeURIComponent(JSON.stringify(card))}`);
   await expect(checkout(page).locator('.card-row')).toContainText('****4442');
 }
+
+test.describe('cards', () => {
+  test('deleting the default of three cards makes the first one left the default', async ({ page, request }) => {
+    const token = await customerToken(request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ token }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await openInApp(page, '/payment-method-list');
+    const list = page.locator('app-payment-method-list-page');
+    await expect(list.locator('.card-face')).toHaveCount(3);
+    await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
+    await expectAccessible(page, 'card list');
+    await reviewShot(page, 'card-list');
+
+    await list.getByRole('button', { name: 'Eliminar Visa terminada en 1111' }).click();
+    await expect(page.locator('ion-alert')).toContainText('¿Estás seguro de que quieres eliminar la tarjeta?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Si, eliminar' }).click();
+    await expect(list.locator('.card-face')).toHaveCount(2);
+    await expect(list.getByRole('radio', { name: 'MasterCard terminada en 4442' })).toBeChecked();
+    const calls = await receivedRequests(page.request, 'card/');
+    expect(calls.map((call) => `${call.method} ${call.decodedPath}`)).toEqual(
+      expect.arrayContaining(['DELETE /api/v2.1/card/detail/301', 'PUT /api/v2.1/card/preference/302']),
+    );
+  });
+
+  test('a checkout without cards adds a Visa and comes back paying with it', async ({ page, request }) => {
+    const token = await customerToken(request, 'luis@example.com');
+    await seedBrowserDatabase(
+      page,
+      storedCustomer({ token, username: 'luis@example.com', name: 'Luis', email: 'luis@example.com' }),
+      CART,
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(BUSINESS_DETAILS))}`);
+    await checkout(page).locator('.no-card-row').click();
+
+    const entry = page.locator('app-payment-detail-page');
+    await expect(entry.getByRole('button', { name: 'Agregar Tarjeta' })).toBeDisabled();
+    await entry.getByLabel('Nombre en la tarjeta').fill('Luis Fernández');
+    await entry.getByLabel('Número de la tarjeta').fill('4111111111111111');
+    await entry.getByLabel('CVV').fill('123');
+    await expect(entry.locator('.preview .card-brand')).toHaveAttribute(
+      'src',
+      '/assets/images/cards/visa_transparent.png',
+    );
+    await entry.getByRole('button', { name: 'Color verde' }).click();
+    await entry.getByRole('button', { name: 'Vencimiento MM/AA' }).click();
+    const picker = page.locator('.expiry-sheet ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator('ion-picker-column-option', { hasText: /^\s*2030\s*$/ }).click();
+    await picker.getByRole('button', { name: 'Seleccionar' }).click();
+    await expect(entry.locator('.preview .card-expiry')).toHaveText(/\/30$/);
+    await expectAccessible(page, 'card entry');
+    await reviewShot(page, 'card-entry');
+    await entry.getByRole('button', { name: 'Agregar Tarjeta' }).click();
+
+    const added = page.locator('app-card-success-modal');
+    await expect(added).toContainText('Tarjeta agregada con éxito');
+    await expectAccessible(page, 'card added');
+    const [body] = await bodiesOf(page, 'card/detail');
+    expect(body).toMatchObject({ cardName: 'Luis Fernández', cardBrandId: '01', hexColor: '#A7DC83' });
+    expect(String(body['expiration'])).toMatch(/^2030\d{2}$/);
+    await added.getByRole('button', { name: 'Cerrar' }).click();
+
+    await expect(checkout(page).locator('.card-row')).toContainText('****1111');
+    await expect(checkout(page).getByRole('radio', { name: /1111/ })).toBeChecked();
+    await expect(page.locator('app-payment-detail-page')).toHaveCount(0);
+  });
+});

@@ -28,6 +28,7 @@ export const routes: Routes = [
   ...orderRoutes,
   ...cartRoutes,
   { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
+  { path: 'payment-method-list', loadChildren: () => import('./checkout/cards.routes').then((m) => m.cardRoutes) },
   ...errandRoutes,
   // Screens of the coins and errand flows, until they are built.
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
