@@ -35,7 +35,6 @@ export const routes: Routes = [
   placeholderRoute('errand-tracking', 'Seguimiento'),
   placeholderRoute('errand-summary', 'Resumen de la diligencia'),
   placeholderRoute('errand-bill', 'Recibo'),
-  // The settings tab's entries whose screens are not built yet.
+  // The settings tab's coins entry, until its screen is built.
   placeholderRoute('prepayment', 'ZORVIK Coins'),
-  placeholderRoute('payment-method-list', 'Tarjetas'),
 ];
