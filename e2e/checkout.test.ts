@@ -366,3 +366,102 @@ test.describe('cards', () => {
     await expect(page.locator('app-payment-detail-page')).toHaveCount(0);
   });
 });
+
+test.describe('coins wallet', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const token = await customerToken(request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ token }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('sends coins paid by a card with a challenge, once, however the success dialog closes', async ({ page }) => {
+    await openInApp(page, '/prepayment');
+    const menu = page.locator('app-prepayment-page');
+    await expect(menu.getByText('Historial ZORVIK Coins')).toBeVisible();
+    await expectAccessible(page, 'coins wallet');
+    await menu.getByText('Enviar ZORVIK Coins').click();
+
+    const sending = page.locator('app-sending-page');
+    const pay = sending.getByRole('button', { name: 'Completar Pago' });
+    await expect(pay).toBeDisabled();
+    await sending.getByLabel('Monto').fill('200');
+    await sending.getByLabel('Correo del destinatario').fill('luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeVisible();
+    await sending.getByLabel('Confirmación del correo').fill('Luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeVisible();
+    await sending.getByLabel('Confirmación del correo').fill('luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeHidden();
+    await expectAccessible(page, 'sending coins');
+    await reviewShot(page, 'wallet-sending');
+    await pay.click();
+
+    const list = page.locator('app-payment-method-list-page');
+    await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
+    await list.getByRole('radio', { name: 'MasterCard terminada en 4442' }).click();
+    await expect(list.getByRole('radio', { name: 'MasterCard terminada en 4442' })).toBeChecked();
+    await list.getByRole('button', { name: 'Listo' }).click();
+    await bankFrame(page).getByRole('button', { name: 'Autorizar' }).click();
+    await expect(page.locator('app-success-modal')).toContainText('Enviado con éxito');
+    await expectAccessible(page, 'coins sent');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-success-modal')).toHaveCount(0);
+
+    await expect(list.getByRole('button', { name: 'Listo' })).toHaveCount(0);
+    const [transfer] = await bodiesOf(page, 'customer/coin/sendingwith3dsecure');
+    expect(Object.keys(transfer)).toEqual([
+      'amount',
+      'emailAddress',
+      'emailAddressConfirmation',
+      'cardId',
+      'customerUsername',
+    ]);
+    expect(transfer).toMatchObject({ amount: 200, emailAddress: 'luis@example.com', cardId: 302 });
+    expect(await bodiesOf(page, 'customer/coin/validatethreedschallengeandsendcoin')).toHaveLength(1);
+    const plainSends = (await receivedRequests(page.request, 'customer/coin/')).filter((call) =>
+      call.decodedPath.endsWith('/customer/coin/sending'),
+    );
+    expect(plainSends).toEqual([]);
+  });
+
+  test('redeems a code and its success dialog leads to the settings tab', async ({ page }) => {
+    await openInApp(page, '/prepayment/application');
+    const application = page.locator('app-application-page');
+    await expect(application.getByRole('button', { name: 'Aplicar ZORVIK Coins' })).toBeDisabled();
+    await application.getByLabel('Código de ZORVIK Coins').fill('REGALO100');
+    await expectAccessible(page, 'redeem coins');
+    await application.getByRole('button', { name: 'Aplicar ZORVIK Coins' }).click();
+    await expect(page.locator('app-success-modal')).toContainText('Aplicado con éxito');
+    expect(await bodiesOf(page, 'customer/coin/application')).toEqual([
+      { code: 'REGALO100', customerUsername: 'ana@example.com' },
+    ]);
+    await page.locator('app-success-modal').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+  });
+
+  test('the history shows movements with their balances and pages on scrolling', async ({ page }) => {
+    await page.locator('app-home-page .coins').click();
+    await expect(page).toHaveURL(/\/prepayment\/coins-history$/);
+    const history = page.locator('app-coins-history-page');
+    const rows = history.locator('.movement');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('Bono por orden x Orden #10002');
+    await expect(rows.first().locator('.amount')).toHaveText('+50.00');
+    await expect(rows.first().locator('.amount')).toHaveClass(/added/);
+    await expect(rows.first().locator('.balance')).toHaveText('750.00');
+    await expect(rows.nth(5).locator('.amount')).toHaveText('-150.00');
+    await expect(rows.nth(5).locator('.amount')).toHaveClass(/taken/);
+    await expectAccessible(page, 'coins history');
+    await reviewShot(page, 'wallet-history');
+
+    await history
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(rows).toHaveCount(13);
+    await expect(rows.last()).toContainText('Bono de bienvenida x Promoción');
+    await expect(rows.last().locator('.balance')).toHaveText('500.00');
+    expect((await bodiesOf(page, 'customer/coin/history')).map((body) => body['page'])).toEqual([1, 2]);
+  });
+});

@@ -29,12 +29,10 @@ export const routes: Routes = [
   ...cartRoutes,
   { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
   { path: 'payment-method-list', loadChildren: () => import('./checkout/cards.routes').then((m) => m.cardRoutes) },
+  { path: 'prepayment', loadChildren: () => import('./checkout/wallet.routes').then((m) => m.walletRoutes) },
   ...errandRoutes,
-  // Screens of the coins and errand flows, until they are built.
-  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
+  // Screens of the errand flows, until they are built.
   placeholderRoute('errand-tracking', 'Seguimiento'),
   placeholderRoute('errand-summary', 'Resumen de la diligencia'),
   placeholderRoute('errand-bill', 'Recibo'),
-  // The settings tab's coins entry, until its screen is built.
-  placeholderRoute('prepayment', 'ZORVIK Coins'),
 ];
