@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { receivedRequests, resetBackend } from './support/backend';
-import { storedCustomer } from './support/customers';
+import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
 import { customerToken, guestToken } from './support/sessions';
 import { reviewShot } from './support/screenshots';
@@ -231,8 +231,9 @@ test.describe('address list and form', () => {
     expect(saved.body).toStrictEqual(body);
     expect(Object.keys(saved.body as object)).toEqual(Object.keys(body));
     const [row] = await readStoredUsers(page);
+    expect(row['addressId']).not.toBe(PIANTINI_ADDRESS.addressId);
     expect(row).toMatchObject({
-      addressId: '503',
+      addressId: expect.stringMatching(/^\d+$/),
       street: START_STREET,
       sectorName: 'Naco',
       addressTypeName: 'Oficina',

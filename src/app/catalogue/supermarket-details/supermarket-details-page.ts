@@ -20,10 +20,10 @@ import { CategoryWithProducts, ProductCategory, ProductOrderBy } from '../../cor
 import { SearchOrigin } from '../../core/models/search-origin';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { CartFooterComponent } from '../../core/widgets/cart-footer/cart-footer-component';
-import { SlideReachEndDirective } from '../../discovery/cards/slide-reach-end/slide-reach-end-directive';
-import { LoadWait } from '../../discovery/home/page-cursor';
-import { PagedList } from '../../discovery/home/paged-list';
-import { SliderPages, SliderPaging } from '../../discovery/home/slider-pages';
+import { SlideReachEndDirective } from '../../core/widgets/slide-reach-end/slide-reach-end-directive';
+import { LoadWait } from '../../core/paging/page-cursor';
+import { PagedList } from '../../core/paging/paged-list';
+import { SliderPages, SliderPaging } from '../../core/paging/slider-pages';
 import { CartProduct, withOrderQuantities } from '../cart-quantities';
 import { CataloguePage } from '../catalogue-page';
 import { CategoryRowsComponent } from '../category-rows/category-rows-component';

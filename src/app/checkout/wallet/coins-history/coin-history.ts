@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { CoinHistoryRequest, CoinMovement } from '../../../core/models/coins';
-import { PagedList } from '../../../discovery/home/paged-list';
+import { PagedList } from '../../../core/paging/paged-list';
 
 export const COIN_HISTORY_PAGE_SIZE = 10;
 

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomerService } from '../../../core/api/customer-service';
 import { formatAmount } from '../../../core/format/money';
-import { LoadWait } from '../../../discovery/home/page-cursor';
+import { LoadWait } from '../../../core/paging/page-cursor';
 import { CoinHistory, movementTone } from './coin-history';
 
 /** The customer's coin movements with the balance of each, newest first as the backend sends them. */
