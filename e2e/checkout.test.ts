@@ -287,6 +287,52 @@ test.describe('paying for an order', () => {
     const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
     expect(body).toMatchObject({ zorvikCoins: 397.1, cardId: null, isPaymentMethodInCash: false });
   });
+
+  test('a coupon, a typed tip and tax-invoice data reach the order', async ({ page }) => {
+    await checkout(page).locator('.coupon-box').click();
+    const coupon = page.locator('app-coupon-modal');
+    await coupon.getByLabel('Código del cupón').fill('NOEXISTE');
+    await coupon.getByRole('button', { name: 'Validar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Cupón no es válido');
+    await expectAccessible(page, 'coupon dialog');
+    await coupon.getByLabel('Código del cupón').fill('BIENVENIDO');
+    await coupon.getByRole('button', { name: 'Validar' }).click();
+    await expect(amountRow(page, 'Descuento')).toHaveText('-RD$150.00');
+    await expect(amountRow(page, 'Subtotal')).toHaveText('RD$120.00');
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$0.00');
+    await expect(checkout(page).getByRole('button', { name: 'No', pressed: true })).toBeVisible();
+
+    await checkout(page).getByRole('button', { name: 'Otro' }).click();
+    const tip = page.locator('app-tip-modal');
+    await expect(tip).toContainText('Monto de la orden: RD$222.00');
+    await expectAccessible(page, 'tip dialog');
+    await tip.getByLabel('Monto de la propina').fill('25');
+    await tip.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$25.00');
+
+    await checkout(page).getByRole('button', { name: 'Ingresar factura con valor fiscal' }).click();
+    const rnc = page.locator('app-rnc-modal');
+    await rnc.getByLabel('Nombre / Razon Social').fill('Ana SRL');
+    await rnc.getByLabel('RNC').fill('123');
+    await rnc.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('RNC no es válido');
+    await expectAccessible(page, 'tax-invoice dialog');
+    await rnc.getByLabel('RNC').fill('131246796');
+    await rnc.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(checkout(page).locator('.rnc-line')).toHaveText('Ana SRL 131246796');
+    await reviewShot(page, 'checkout-with-coupon');
+
+    await tap(placeButton(page));
+    await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
+    const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
+    expect(body).toMatchObject({
+      coupon: 'BIENVENIDO',
+      couponAmount: 150,
+      tip: 25,
+      beneficiary: 'Ana SRL',
+      rnc: '131246796',
+    });
+  });
 });
 
 /** The card list hands back the MasterCard …4442, whose bank asks for 3-D Secure. */

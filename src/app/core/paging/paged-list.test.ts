@@ -1,4 +1,4 @@
-import { FakeCall } from '../testing/fake-call';
+import { FakeCall } from '../../discovery/testing/fake-call';
 import { PagedList } from './paged-list';
 
 function rows(count: number, from = 1): number[] {
