@@ -539,3 +539,61 @@ test.describe('errand 3-D Secure', () => {
     expect(await storedCounts(page)).toEqual({ points: 2, photos: 1, comments: 1 });
   });
 });
+
+test.describe('errand tracking', () => {
+  /** Places the seeded planned errand by card and opens its tracking; returns its id. */
+  async function trackPlacedErrand(page: Page): Promise<number> {
+    await openCheckout(page);
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/errand\/success\?errandId=/);
+    const errandId = Number(JSON.parse(new URL(page.url()).searchParams.get('errandId') ?? '0'));
+    await page.getByRole('button', { name: 'Ver el estado de mi diligencia' }).click();
+    await expect(tracking(page).locator('.status-title')).toHaveText('Localizando al repartidor');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(1);
+    return errandId;
+  }
+
+  test('a dropped hub: the connection-lost dialog, a new connection, a fresh read, then pushes again', async ({
+    page,
+  }) => {
+    const errandId = await trackPlacedErrand(page);
+    await page.request.post('/__test__/drop-hub', { data: { id: errandId } });
+    const lost = page.locator('app-connection-lost');
+    await expect(lost).toContainText('Revisa tu conexión a internet');
+    await expectAccessible(page, 'connection lost');
+    await page.request.post('/__test__/errand-status', { data: { errandId, statusId: 2, silent: true } });
+    await lost.getByRole('button', { name: 'Volver a intentarlo' }).click();
+    await expect(tracking(page).locator('.status-title')).toHaveText('Repartidor de camino al lugar de inicio');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(1);
+    await advance(page, errandId, 3);
+    await expect(tracking(page).locator('.status-title')).toHaveText('Repartidor llego al lugar de inicio');
+  });
+
+  test('a cancelled errand: the notice, and its close leads to the active list', async ({ page }) => {
+    const errandId = await trackPlacedErrand(page);
+    await advance(page, errandId, 7);
+    const notice = page.locator('app-cancellation');
+    await expect(notice).toContainText('DILIGENCIA CANCELADA');
+    await expect(tracking(page).locator('.status-title')).toHaveText('La diligencia ha sido cancelada');
+    await reviewShot(page, 'errand-cancelled');
+    await expectAccessible(page, 'errand cancellation');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order-list\/active$/);
+  });
+
+  test('back from the tracking leads to the active list with the errand and its status', async ({ page }) => {
+    const errandId = await trackPlacedErrand(page);
+    await tracking(page).getByRole('button', { name: 'Volver a mis órdenes' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order-list\/active\?/);
+    const url = new URL(page.url());
+    expect(JSON.parse(url.searchParams.get('serviceId') ?? 'null')).toBe(errandId);
+    expect(JSON.parse(url.searchParams.get('orderStatusDescription') ?? 'null')).toBe('Localizando repartidor');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(0);
+  });
+});
