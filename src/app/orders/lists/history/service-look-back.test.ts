@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 import { ErrandService } from '../../../core/api/errand-service';
 import { OrderService } from '../../../core/api/order-service';
 import { CustomerOrderInfo } from '../../../core/models/customer-order-info';
+import { CustomerErrandInfo } from '../../../core/models/errand';
 import { FakeModalController } from '../../../core/testing/fake-modal-controller';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 import { settle } from '../../../discovery/testing/fake-call';
@@ -12,13 +13,13 @@ import { FakeNavController } from '../../../discovery/testing/fake-nav-controlle
 import { OrderRatingModal } from '../../rating/order-rating-modal';
 import { ServiceLookBack } from './service-look-back';
 
-function lookBackAt(order: CustomerOrderInfo) {
+function lookBackAt(order: CustomerOrderInfo, errand: CustomerErrandInfo = {}) {
   const nav = new FakeNavController();
   const modals = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
       { provide: OrderService, useValue: { getCustomerOrderInfo: () => of(order) } },
-      { provide: ErrandService, useValue: { getErrandInfo: () => of({ errandId: 8106 }) } },
+      { provide: ErrandService, useValue: { getErrandInfo: () => of(errand) } },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
       {
@@ -59,16 +60,25 @@ describe('ServiceLookBack', () => {
     },
   );
 
-  it("opens an errand's summary with the entry's business", async () => {
-    const { lookBack, nav } = lookBackAt({});
-    await lookBack.goToOrderSummary({
-      serviceId: 8106,
-      serviceType: { serviceTypeId: 2 },
-      business: { name: 'Diligencia' },
-    });
+  it("opens a rated errand's summary with the entry's business, and rates an unrated one", async () => {
+    const rated = lookBackAt({}, { errandId: 8106, errandRatingWasSubmitted: true });
+    const entry = { serviceId: 8106, serviceType: { serviceTypeId: 2 }, business: { name: 'Diligencia' } };
+    await rated.lookBack.goToOrderSummary(entry);
     await settle();
-    expect(nav.navigations.map((navigation) => [navigation.url, navigation.queryParams])).toEqual([
-      ['/errand-summary', { customerErrandInfo: '{"errandId":8106}', business: '{"name":"Diligencia"}' }],
+    expect(rated.nav.navigations.map((navigation) => [navigation.url, navigation.queryParams])).toEqual([
+      [
+        '/errand-summary',
+        { customerErrandInfo: '{"errandId":8106,"errandRatingWasSubmitted":true}', business: '{"name":"Diligencia"}' },
+      ],
     ]);
+
+    TestBed.resetTestingModule();
+    const unrated = lookBackAt({}, { errandId: 8107, errandStatus: { errandStatusId: 6 } });
+    await unrated.lookBack.goToOrderSummary({ ...entry, serviceId: 8107 });
+    await vi.waitFor(() => expect(unrated.modals.modals).toHaveLength(1));
+    expect(unrated.modals.modals[0].props).toEqual({
+      customerErrandInfo: { errandId: 8107, errandStatus: { errandStatusId: 6 } },
+    });
+    expect(unrated.nav.navigations).toEqual([]);
   });
 });
