@@ -15,6 +15,7 @@ import { toQueryParams } from './core/navigation/query-params';
 import { Analytics } from './core/platform/analytics';
 import { DeviceChrome } from './core/platform/device-chrome';
 import { PushNotificationHandler } from './core/push/push-notification-handler';
+import { LazyOverlays } from './core/overlays/lazy-overlays';
 
 @Component({
   selector: 'app-root',
@@ -41,6 +42,7 @@ export class AppComponent {
   private readonly authService = inject(AuthService);
   private readonly navController = inject(NavController);
   private readonly pushNotificationHandler = inject(PushNotificationHandler);
+  private readonly overlays = inject(LazyOverlays);
   protected readonly databaseFailed = signal(false);
 
   constructor() {
@@ -80,6 +82,7 @@ export class AppComponent {
     await this.restoreCustomer();
     this.initializeAuthNavigator();
     this.handlerNotifications();
+    this.overlays.preloadWhenIdle();
   }
 
   initializeAuthNavigator(): void {

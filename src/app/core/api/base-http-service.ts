@@ -1,8 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, catchError, defer, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../config/global-service';
 import { INSTALLATION_SETTINGS } from '../config/installation-settings';
@@ -10,6 +8,7 @@ import { SqliteService } from '../db/sqlite-service';
 import { signPath, signatureTimestamp } from './request-signature';
 import { SessionEndHook } from './session-end-hook';
 import { PathSegment, QueryValue, requestUrl, typedPath } from './url';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 
 export const SESSION_EXPIRED_HEADER = 'Acceso negado';
 export const SESSION_EXPIRED_MESSAGE = 'Su conexión ha expirado. Introduzca nuevamente sus credenciales.';
@@ -53,8 +52,7 @@ export abstract class BaseHttpService {
   protected readonly http = inject(HttpClient);
   protected readonly globalService = inject(GlobalService);
   protected readonly sqliteService = inject(SqliteService);
-  protected readonly alertController = inject(AlertController);
-  protected readonly toastController = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   protected readonly navController = inject(NavController);
   private readonly sessionEndHook = inject(SessionEndHook);
   private readonly settings = inject(INSTALLATION_SETTINGS);
@@ -99,8 +97,9 @@ export abstract class BaseHttpService {
   }
 
   presentToast(message: string): void {
-    void this.toastController
-      .create({ message, duration: 3000, color: 'primary', cssClass: 'toast-style' })
+    void this.overlays
+      .toasts()
+      .then((toasts) => toasts.create({ message, duration: 3000, color: 'primary', cssClass: 'toast-style' }))
       .then((toast) => toast.present());
   }
 
@@ -190,7 +189,9 @@ export abstract class BaseHttpService {
 
   private async showAlert(header: string | undefined, subHeader: string | undefined, message: string): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: header || undefined,
         subHeader: subHeader || undefined,
         message: message.split(/<br\s*\/?>/i).join('\n'),

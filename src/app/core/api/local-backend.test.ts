@@ -171,7 +171,7 @@ describe('the clients against the local backend', () => {
     const failNext = (rule: object) =>
       fetch(`${backend.url}/__test__/fail-next`, { method: 'POST', body: JSON.stringify(rule) });
     const shownOnce = async (message: string) => {
-      expect(bed.alerts.shown.map((a) => a.message)).toEqual([message]);
+      await vi.waitFor(() => expect(bed.alerts.shown.map((a) => a.message)).toEqual([message]));
       await bed.alerts.shown[0].dismiss();
       bed.alerts.shown.length = 0;
       await new Promise((resolve) => setTimeout(resolve, 0));

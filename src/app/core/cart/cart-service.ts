@@ -1,6 +1,4 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { BusinessService } from '../api/business-service';
@@ -9,6 +7,7 @@ import { SqlRow } from '../db/sql-database';
 import { SqliteService } from '../db/sqlite-service';
 import { OrderInfo, SavedCartInfo } from '../models/order-info';
 import { toQueryParams } from '../navigation/query-params';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 
 type BusinessId = string | number | undefined;
 
@@ -34,8 +33,7 @@ export class CartService {
   private readonly globalService = inject(GlobalService);
   private readonly businessService = inject(BusinessService);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Summary of the order cart; empty while there is no cart. */
   readonly orderInfo = new BehaviorSubject<OrderInfo>({});
@@ -145,7 +143,7 @@ export class CartService {
     const availability = await this.reply(this.businessService.checkIfBusinessIsAvailable(businessId));
     if (!availability) return;
     if (!availability.isOpened) {
-      const alert = await this.alertController.create({ message: availability.message, buttons: ['Ok'] });
+      const alert = await (await this.overlays.alerts()).create({ message: availability.message, buttons: ['Ok'] });
       await alert.present();
       return;
     }
@@ -170,10 +168,10 @@ export class CartService {
     return this.presentQuestion(import('./cart-service-home-modal').then((dialog) => dialog.CartServiceHomeModal));
   }
 
-  /** The dialogs load on first use, so the first download does not carry them. */
   private async presentQuestion(component: Promise<Type<unknown>>): Promise<boolean> {
-    const dialog = await this.modalController.create({
-      component: await component,
+    const [modals, dialogComponent] = await Promise.all([this.overlays.modals(), component]);
+    const dialog = await modals.create({
+      component: dialogComponent,
       showBackdrop: true,
       backdropDismiss: true,
       mode: 'ios',

@@ -1,0 +1,32 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * Ionic's alert, toast and modal controllers for the start-up services, loaded on first use:
+ * importing them directly would put every overlay component in the first download.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyOverlays {
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** Fetches them once the first screen is up, so an alert can still show after the connection is lost. */
+  preloadWhenIdle(): void {
+    const preload = () => void Promise.all([this.alerts(), this.toasts(), this.modals()]).catch(() => undefined);
+    if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 2000 });
+    else setTimeout(preload, 500);
+  }
+
+  async alerts(): Promise<AlertController> {
+    return this.injector.get((await import('@ionic/angular/alert-controller')).AlertController);
+  }
+
+  async toasts(): Promise<ToastController> {
+    return this.injector.get((await import('@ionic/angular/toast-controller')).ToastController);
+  }
+
+  async modals(): Promise<ModalController> {
+    return this.injector.get((await import('@ionic/angular/modal-controller')).ModalController);
+  }
+}
