@@ -86,7 +86,9 @@ describe('CountryPrefixModal', () => {
     await type(fixture, 'dom ');
     expect(rows(fixture)).toEqual([]);
     expect(placeholders(fixture)).toBe(6);
+    expect(fixture.nativeElement.querySelector('.no-match')?.textContent).toBe('Ningún país coincide con tu búsqueda');
     await type(fixture, 'dom');
+    expect(fixture.nativeElement.querySelector('.no-match')).toBeNull();
     expect(rows(fixture)).toEqual(DOMINICAS);
 
     fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionClear'));
@@ -111,5 +113,6 @@ describe('CountryPrefixModal', () => {
     const fixture = await open(throwError(() => new Error('Http failure')));
     expect(rows(fixture)).toEqual([]);
     expect(placeholders(fixture)).toBe(6);
+    expect(fixture.nativeElement.querySelector('.no-match')).toBeNull();
   });
 });
