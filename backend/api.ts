@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { accountOwnsName } from './accounts.ts';
 import type { Backend } from './backend.ts';
-import { ApiError, parseJsonBody, readBody, sendJson } from './http-io.ts';
+import { applyFailRule } from './fail-rules.ts';
+import { checkFieldLengths } from './field-limits.ts';
+import { ApiError, parseJsonBody, readBody, sendError, sendJson } from './http-io.ts';
 import { type Route, type RequestContext, matchRoute } from './router.ts';
 import { checkSignature } from './signature.ts';
 
@@ -28,12 +30,19 @@ function bodyForLog(text: string): unknown {
   }
 }
 
+function checkedBody(text: string): unknown {
+  const body = parseJsonBody(text);
+  checkFieldLengths(body);
+  return body;
+}
+
 /** One REST call: logged, possibly failed on purpose, routed, authenticated, answered as JSON. */
 export async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
   backend: Backend,
   routes: Route[],
+  /** This server's public origin, for absolute links back to it. */
   origin: string,
 ): Promise<void> {
   const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?', 2);
@@ -55,21 +64,21 @@ export async function handleApi(
     });
 
     const rule = backend.failRules.take(method, rawPath, decodedPath);
-    if (rule?.noReply === true) {
-      req.socket.destroy();
-      return;
-    }
-    if (rule !== undefined) {
-      sendJson(res, rule.status ?? 500, rule.body ?? { message: 'Error simulado' });
-      return;
-    }
+    if (rule !== undefined && (await applyFailRule(rule, res))) return;
 
     const match = matchRoute(routes, method, segments);
     if (match === undefined) throw new ApiError(404, 'Ruta no encontrada');
     if (match === 'wrong-method') throw new ApiError(405, 'Método no permitido');
     routeName = match.route.pattern;
 
-    const context: RequestContext = { backend, params: match.params, query, body: undefined, origin };
+    const context: RequestContext = {
+      backend,
+      params: match.params,
+      query,
+      body: undefined,
+      origin,
+      clientAddress: req.socket.remoteAddress ?? '',
+    };
     let result: unknown;
     if (match.route.auth === 'signed') {
       const { apiKey, apiValue } = backend.settings;
@@ -78,7 +87,7 @@ export async function handleApi(
         base64Key: apiValue,
       });
       if (problem !== undefined) throw new ApiError(401, problem);
-      context.body = parseJsonBody(bodyText);
+      context.body = checkedBody(bodyText);
       result = await match.route.handler(context);
     } else {
       const token = headerText(req, 'customertoken');
@@ -91,13 +100,13 @@ export async function handleApi(
       ) {
         throw new ApiError(401, 'Su sesión no es válida');
       }
-      context.body = parseJsonBody(bodyText);
+      context.body = checkedBody(bodyText);
       result = await match.route.handler({ ...context, account, token: session.token });
     }
     sendJson(res, 200, result);
   } catch (error) {
     if (error instanceof ApiError) {
-      sendJson(res, error.status, { message: error.message });
+      sendError(res, error);
       return;
     }
     // The pattern, not the path: paths may carry e-mails or tokens.

@@ -2,6 +2,7 @@ import type { Account, CardRow } from './accounts.ts';
 import type { CourierFixture } from './fixtures.ts';
 import { ApiError } from './http-io.ts';
 import { type Json, numberOr, optionalNumber, textOr } from './input.ts';
+import type { ServiceIds } from './orders.ts';
 import { requestCard, requestCoins, requestCouponDiscount, round2, spendCoins } from './payments.ts';
 import type { Store } from './store.ts';
 
@@ -142,12 +143,13 @@ export function checkErrand(store: Store, account: Account, request: Json): { ca
   return { card: buildErrand(store, account, request).card };
 }
 
-export function placeErrand(store: Store, account: Account, request: Json): ErrandRow {
-  const errand: ErrandRow = {
-    ...buildErrand(store, account, request),
-    errandId: store.newId('errand'),
-    errandNumber: store.newId('errandNumber'),
-  };
+export function placeErrand(
+  store: Store,
+  account: Account,
+  request: Json,
+  ids: ServiceIds = { id: store.newId('errand'), number: store.newId('errandNumber') },
+): ErrandRow {
+  const errand: ErrandRow = { ...buildErrand(store, account, request), errandId: ids.id, errandNumber: ids.number };
   spendCoins(account, errand.coins, `Diligencia #${errand.errandNumber}`);
   store.errands.set(errand.errandId, errand);
   return errand;

@@ -235,14 +235,24 @@ export interface CustomerFixture extends CustomerDetails {
   favoriteProductIds: number[];
 }
 
-export interface SeedOrder {
+/** A seeded order or errand; `id` and `number` give it a place outside the ids the backend hands out. */
+interface SeedService {
   customer: string;
+  id?: number;
+  number?: number;
   statusId: number;
   placedOn: string;
   request: Record<string, unknown>;
 }
 
-export interface SeedErrand extends SeedOrder {
+export interface SeedOrder extends SeedService {
+  rating?: { deliveryRating: number; businessRating: number; serviceRating: number; comments: string };
+  cancelledByAffiliate?: boolean;
+  /** Products the business did not have, by product id: the quantity of each line left out. */
+  missingItems?: { productId: number; quantity: number }[];
+}
+
+export interface SeedErrand extends SeedService {
   rating?: { deliveryRating: number; serviceRating: number; comments: string };
 }
 

@@ -1,27 +1,45 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 
-/** A failure answered as JSON `{message}`. */
+/** A failure answered as JSON `{message}`, with any extra headers it needs (`Retry-After`…). */
 export class ApiError extends Error {
   readonly status: number;
+  readonly headers: Record<string, string>;
 
-  constructor(status: number, message: string) {
+  constructor(status: number, message: string, headers: Record<string, string> = {}) {
     super(message);
     this.status = status;
+    this.headers = headers;
   }
 }
 
-const maxBodyBytes = 20 * 1024 * 1024;
+export const maxBodyBytes = 12 * 1024 * 1024;
+const tooLarge = 'La solicitud es demasiado grande';
 
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > maxBodyBytes) throw new ApiError(413, 'La solicitud es demasiado grande');
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+/**
+ * The body as UTF-8 text. A body over the limit is refused before it is kept: by its declared length at once,
+ * else as soon as the received bytes pass the limit (the rest is read and dropped).
+ */
+export function readBody(req: IncomingMessage): Promise<string> {
+  if (Number(req.headers['content-length']) > maxBodyBytes) return Promise.reject(new ApiError(413, tooLarge));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const keep = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', keep);
+      req.resume();
+      reject(new ApiError(413, tooLarge));
+    };
+    req.on('data', keep);
+    req.once('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.once('error', () => reject(new ApiError(400, 'La solicitud llegó incompleta')));
+  });
 }
 
 /** Parses a JSON body; an empty body is `undefined`. */
@@ -35,18 +53,30 @@ export function parseJsonBody(text: string): unknown {
 }
 
 /** Sends `value` as JSON; `undefined` sends an empty body. */
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
   if (value === undefined) {
-    res.writeHead(status, { 'Content-Length': 0 });
+    res.writeHead(status, { ...headers, 'Content-Length': 0 });
     res.end();
     return;
   }
   const text = JSON.stringify(value);
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** Answers an `ApiError`; after a refused body the connection closes, so its unread rest is not parsed as a request. */
+export function sendError(res: ServerResponse, error: ApiError): void {
+  const headers = error.status === 413 ? { ...error.headers, Connection: 'close' } : error.headers;
+  sendJson(res, error.status, { message: error.message }, headers);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {
@@ -66,10 +96,17 @@ export function escapeHtml(text: string): string {
     .replaceAll('>', '&gt;');
 }
 
-const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
-
-/** The origin the client used, from the Host header; a malformed header falls back to the listening address. */
-export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
-  const host = req.headers.host;
-  return `http://${host !== undefined && hostPattern.test(host) ? host : fallbackHost}`;
+/** Answers on a bare socket (a refused upgrade, a request the parser rejected) and closes it. */
+export function endSocketWithError(socket: Duplex, status: number, message: string): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const text = JSON.stringify({ message });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+      `Connection: close\r\n\r\n${text}`,
+  );
 }

@@ -2,7 +2,11 @@ import { startServer } from './server.ts';
 import { developmentCode } from './verification-codes.ts';
 
 const port = Number(process.env['PORT'] ?? 8100);
-const server = await startServer({ port, staticRoot: process.env['STATIC_ROOT'] || undefined });
+const server = await startServer({
+  port,
+  staticRoot: process.env['STATIC_ROOT'] || undefined,
+  publicOrigin: process.env['PUBLIC_ORIGIN'] || undefined,
+});
 console.log(`ZORVIK local backend on ${server.url}`);
 console.log(`Development SMS and e-mail code: ${developmentCode}`);
 

@@ -64,6 +64,14 @@ export interface OrderRow {
   courier: CourierFixture | null;
   rating: OrderRating | null;
   shoppingCartId: number | null;
+  /** Quantities the business could not supply, by product id. */
+  missingQuantities: Record<number, number>;
+}
+
+/** The ids of a new order: the next ones, or given ones for seeded orders. */
+export interface ServiceIds {
+  id: number;
+  number: number;
 }
 
 export function isActiveOrder(order: OrderRow): boolean {
@@ -88,11 +96,21 @@ export function checkOrder(store: Store, account: Account, request: Json): { car
   return { card: buildOrder(store, account, request).card };
 }
 
-function buildOrder(store: Store, account: Account, request: Json): Omit<OrderRow, 'orderId' | 'orderNumber'> {
+/** A past order of the seeded history was orderable when it was placed: today's opening and availability do not apply. */
+export interface OrderChecks {
+  past?: boolean;
+}
+
+function buildOrder(
+  store: Store,
+  account: Account,
+  request: Json,
+  { past = false }: OrderChecks = {},
+): Omit<OrderRow, 'orderId' | 'orderNumber'> {
   const business = store.catalogue.requireBusiness(request['businessId']);
-  if (!business.acceptOrders) throw new ApiError(400, store.fixtures.serviceSettings.businessClosedMessage);
+  if (!past && !business.acceptOrders) throw new ApiError(400, store.fixtures.serviceSettings.businessClosedMessage);
   const lines = parseCartLines(store.catalogue, business.businessId, request['products']);
-  requireOrderable(lines);
+  if (!past) requireOrderable(lines);
   const address = requireAddress(account, request['customerAddressId']);
   const subtotal = round2(linesTotal(lines));
   const couponBase = lines.reduce((sum, line) => sum + line.product.price * line.quantity, 0);
@@ -128,15 +146,18 @@ function buildOrder(store: Store, account: Account, request: Json): Omit<OrderRo
     courier: null,
     rating: null,
     shoppingCartId: optionalNumber(request['shoppingCartId']) ?? null,
+    missingQuantities: {},
   };
 }
 
-export function placeOrder(store: Store, account: Account, request: Json): OrderRow {
-  const order: OrderRow = {
-    ...buildOrder(store, account, request),
-    orderId: store.newId('order'),
-    orderNumber: store.newId('orderNumber'),
-  };
+export function placeOrder(
+  store: Store,
+  account: Account,
+  request: Json,
+  checks?: OrderChecks,
+  ids: ServiceIds = { id: store.newId('order'), number: store.newId('orderNumber') },
+): OrderRow {
+  const order: OrderRow = { ...buildOrder(store, account, request, checks), orderId: ids.id, orderNumber: ids.number };
   spendCoins(account, order.coins, `Orden #${order.orderNumber}`);
   store.orders.set(order.orderId, order);
   return order;

@@ -10,8 +10,10 @@ export interface RequestContext {
   params: Record<string, string>;
   query: URLSearchParams;
   body: unknown;
-  /** The origin the client used, for absolute links back to this server. */
+  /** This server's configured public origin, for absolute links back to it (never the request's Host). */
   origin: string;
+  /** The caller's network address. */
+  clientAddress: string;
 }
 
 export interface SessionContext extends RequestContext {

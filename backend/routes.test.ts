@@ -9,7 +9,7 @@ const ana = 'ana@example.com';
 const obj = (item: Record<string, unknown>) => expect.objectContaining(item);
 const listOf = (item: Record<string, unknown>) => expect.arrayContaining([obj(item)]);
 
-/** Seeded ids: Ana's home 501 (default) and office 502, cards 301 (Visa …1111) and 302 (…4442, 3-D Secure), saved cart 401, delivered order 7001 and errand 8001. */
+/** Seeded ids: Ana's home 501 (default) and office 502, cards 301 (Visa …1111) and 302 (…4442, 3-D Secure), saved carts 401 and 402 (store 103, closed), delivered orders 7001 and 7002 ("sin cebolla", one option no longer taken) and errand 8001. */
 const position = { latitude: 18.4719, longitude: -69.9381 };
 const order = (cardId: number) => ({
   businessId: 1,
@@ -162,7 +162,7 @@ const cases: Case[] = [
     reply: true,
   },
   { method: 'DELETE', path: 'customer/logoutanonymoussession/{token}', reply: true },
-  { method: 'GET', path: `customer/appinfo/${ana}`, reply: { orderQuantity: 1, yearQuantity: expect.any(Number) } },
+  { method: 'GET', path: `customer/appinfo/${ana}`, reply: { orderQuantity: 2, yearQuantity: expect.any(Number) } },
   {
     method: 'GET',
     path: 'customer/supportphonenumbers',
@@ -305,8 +305,8 @@ const cases: Case[] = [
   {
     method: 'POST',
     path: 'product/categorieswithproducts',
-    body: { businessId: 101, productCategoryPage: 2, productCategoryCount: 5, productCount: 5 },
-    reply: [obj({ name: 'Limpieza' }), obj({ name: 'Panadería' })],
+    body: { businessId: 101, productCategoryPage: 3, productCategoryCount: 5, productCount: 5 },
+    reply: [obj({ name: 'Bebés' })],
   },
   {
     method: 'POST',
@@ -493,6 +493,7 @@ const cases: Case[] = [
     path: 'service/customerservices/historical',
     body: { page: 1, filter: '' },
     reply: [
+      obj({ serviceId: 7002, serviceNumber: 10002 }),
       obj({ serviceId: 7001, serviceNumber: 10001 }),
       obj({ serviceId: 8001, serviceType: obj({ serviceTypeId: 2 }) }),
     ],
@@ -539,13 +540,13 @@ describe('every backend call', () => {
     }
     let path = item.path.replace('{token}', client.token);
     if (item.challenge !== undefined) {
-      const { azulOrderId } = server.backend.challenges.create(
+      const { azulOrderId, md } = server.backend.challenges.create(
         item.challenge,
         1,
         item.body as Record<string, unknown>,
         server.url,
       );
-      server.backend.challenges.pass(azulOrderId);
+      server.backend.challenges.pass(azulOrderId, md);
       path = path.replace('{azulOrderId}', azulOrderId);
     }
     const reply = item.signed

@@ -2,7 +2,8 @@ import { type IncomingMessage, type ServerResponse, createServer } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { apiPrefix, handleApi } from './api.ts';
 import { type Backend, createBackend } from './backend.ts';
-import { requestOrigin, sendJson } from './http-io.ts';
+import { applyFailRule } from './fail-rules.ts';
+import { ApiError, endSocketWithError, sendError, sendJson } from './http-io.ts';
 import { hubPath } from './hub.ts';
 import { answerMapsRequest, loadGazetteer, mapsPrefix } from './routes/geocoding.ts';
 import { apiRoutes } from './routes/index.ts';
@@ -15,9 +16,13 @@ import { challengePagePath } from './three-d-secure.ts';
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** Where clients reach this server, for the links it hands out; `http://localhost:<port>` by default. */
+  publicOrigin?: string;
   settings?: Settings;
   staticRoot?: string;
   fixtureFolder?: string;
+  /** How long a client may take to send a whole request; 30 s by default. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningServer {
@@ -26,21 +31,48 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+const invalidRequest = 'Solicitud inválida';
+
+/** The request target as a URL, or undefined unless it is a plain path on this server. */
+function parseTarget(target = '/'): URL | undefined {
+  if (!target.startsWith('/')) return undefined;
+  try {
+    const url = new URL(target, 'http://localhost');
+    return url.host === 'localhost' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a request the HTTP parser refused is answered with. */
+function clientErrorReply(code: string | undefined): [number, string] {
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, 'Los encabezados de la solicitud son demasiado grandes'];
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'La solicitud tardó demasiado en llegar'];
+  return [400, invalidRequest];
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const backend = createBackend(options.settings ?? readSettings(), options.fixtureFolder);
   const staticRoot = options.staticRoot ?? defaultStaticRoot;
   const gazetteer = loadGazetteer();
-  let listeningHost = 'localhost';
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  let origin = '';
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const origin = requestOrigin(req, listeningHost);
-    const url = new URL(req.url ?? '/', origin);
+    const url = parseTarget(req.url);
+    if (url === undefined) return sendJson(res, 400, { message: invalidRequest });
     const path = url.pathname;
     if (path.startsWith(apiPrefix)) return handleApi(req, res, backend, apiRoutes, origin);
     if (path === `${hubPath}/negotiate` && req.method === 'POST') return backend.hub.handleNegotiate(req, res, url);
+    if (path === challengePagePath || path.startsWith(returnPathPrefix)) {
+      const rule = backend.failRules.take(req.method ?? 'GET', path, path);
+      // A browser sends a page request again when its connection just drops, so a dropped page gets a broken reply.
+      if (rule?.dropConnection === true) return void req.socket.end('NO REPLY\r\n\r\n');
+      if (rule !== undefined && (await applyFailRule(rule, res))) return;
+    }
     if (path === challengePagePath && req.method === 'POST') return serveChallengePage(req, res, origin);
-    if (path.startsWith(returnPathPrefix) && req.method === 'POST') {
-      return serveChallengeReturn(req, res, path, backend.settings.azulToken, backend.challenges);
+    if (path.startsWith(returnPathPrefix) && (req.method === 'POST' || req.method === 'GET')) {
+      return serveChallengeReturn(req, res, url, backend.settings.azulToken, backend.challenges);
     }
     if (path.startsWith(testControlPrefix)) return handleTestControl(req, res, backend);
     if (path.startsWith(mapsPrefix) && req.method === 'GET') {
@@ -51,17 +83,40 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return serveStatic(req, res, staticRoot);
   }
 
-  const server = createServer((req, res) => {
-    dispatch(req, res).catch((error: unknown) => {
-      console.error('Unhandled error:', error);
-      if (!res.headersSent) sendJson(res, 500, { message: 'Error interno del servidor' });
-      else res.destroy();
-    });
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 10_000),
+      connectionsCheckingInterval: Math.min(1000, requestTimeout / 2),
+    },
+    (req, res) => {
+      dispatch(req, res).catch((error: unknown) => {
+        if (res.headersSent) res.destroy();
+        else if (error instanceof ApiError) sendError(res, error);
+        else {
+          console.error('Unhandled error:', error);
+          sendJson(res, 500, { message: 'Error interno del servidor' });
+        }
+      });
+    },
+  );
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'ECONNRESET') socket.destroy();
+    else endSocketWithError(socket, ...clientErrorReply(error.code));
   });
-  server.on('upgrade', (req, socket, head) => {
-    const url = new URL(req.url ?? '/', requestOrigin(req, listeningHost));
-    if (url.pathname === hubPath) backend.hub.handleUpgrade(req, socket, head, url);
-    else socket.destroy();
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const url = parseTarget(req.url);
+    if (url?.pathname !== hubPath) {
+      endSocketWithError(socket, url === undefined ? 400 : 404, url === undefined ? invalidRequest : 'No encontrado');
+      return;
+    }
+    try {
+      backend.hub.handleUpgrade(req, socket, head, url);
+    } catch (error) {
+      console.error('Hub upgrade failed:', error);
+      socket.destroy();
+    }
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -69,7 +124,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     server.listen(options.port ?? 8100, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  listeningHost = `localhost:${port}`;
+  origin = (options.publicOrigin ?? `http://localhost:${port}`).replace(/\/+$/, '');
 
   return {
     url: `http://localhost:${port}`,

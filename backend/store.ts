@@ -2,7 +2,7 @@ import { type Account, type AddressRow, accountFromFixture, guestUsername, newAc
 import { Catalogue } from './catalogue.ts';
 import { type ErrandRow, placeErrand, setErrandStatus } from './errands.ts';
 import { type CourierFixture, type Fixtures, type SeedAddress, loadFixtures } from './fixtures.ts';
-import { type OrderRow, placeOrder, setOrderStatus } from './orders.ts';
+import { type OrderRow, type ServiceIds, placeOrder, setOrderStatus } from './orders.ts';
 
 export interface SavedCartRow {
   shoppingCartId: number;
@@ -24,6 +24,10 @@ const idBases = {
 } as const;
 
 export type IdKind = keyof typeof idBases;
+
+function seededIds(seed: { id?: number; number?: number }): ServiceIds | undefined {
+  return seed.id === undefined || seed.number === undefined ? undefined : { id: seed.id, number: seed.number };
+}
 
 /** All state of the backend: the offer from the fixtures and what customers did since the last reset. */
 export class Store {
@@ -67,7 +71,10 @@ export class Store {
 
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
-    return [...this.accounts.values()].find((account) => !account.isGuest && account.email.toLowerCase() === wanted);
+    for (const account of this.accounts.values()) {
+      if (!account.isGuest && account.email.toLowerCase() === wanted) return account;
+    }
+    return undefined;
   }
 
   requireAccountByEmail(email: string): Account {
@@ -112,12 +119,21 @@ export class Store {
   private seedHistory(): void {
     const { orders, errands, savedCarts } = this.fixtures.history;
     for (const seed of orders) {
-      const order = placeOrder(this, this.requireAccountByEmail(seed.customer), seed.request);
+      const order = placeOrder(
+        this,
+        this.requireAccountByEmail(seed.customer),
+        seed.request,
+        { past: true },
+        seededIds(seed),
+      );
       order.placedOn = new Date(seed.placedOn);
+      order.rating = seed.rating ?? null;
+      order.cancelledByAffiliate = seed.cancelledByAffiliate ?? false;
+      for (const { productId, quantity } of seed.missingItems ?? []) order.missingQuantities[productId] = quantity;
       setOrderStatus(this, order, seed.statusId);
     }
     for (const seed of errands) {
-      const errand = placeErrand(this, this.requireAccountByEmail(seed.customer), seed.request);
+      const errand = placeErrand(this, this.requireAccountByEmail(seed.customer), seed.request, seededIds(seed));
       errand.placedOn = new Date(seed.placedOn);
       errand.rating = seed.rating ?? null;
       setErrandStatus(this, errand, seed.statusId);

@@ -16,13 +16,41 @@ describe('fail-next', () => {
     expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
   });
 
-  it('matches an encoded path by its decoded form and can leave a call without a reply', async () => {
+  it('matches an encoded path by its decoded form and can close the connection without a reply', async () => {
     await backend.client.control('POST', 'fail-next', {
       path: '/api/v2.1/customer/info/ana@example.com',
-      noReply: true,
+      dropConnection: true,
     });
     await expect(backend.client.call('GET', 'customer/info/ana@example.com')).rejects.toThrow();
     expect((await backend.client.call('GET', 'customer/info/ana@example.com')).status).toBe(200);
+  });
+
+  it('holds a call without a reply until the client gives up', async () => {
+    await backend.client.control('POST', 'fail-next', { path: 'customer/faq', noReply: true });
+    const started = Date.now();
+    const call = fetch(`${backend.server.url}/api/v2.1/customer/faq`, {
+      headers: { CustomerToken: backend.client.token, CustomerUsername: backend.client.username },
+      signal: AbortSignal.timeout(400),
+    });
+    await expect(call).rejects.toThrow(/timeout|aborted/i);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
+  });
+
+  it.each([
+    ['a text body', { text: '<html>Bad gateway</html>', status: 200 }, 200, '<html>Bad gateway</html>'],
+    ['no body', { text: '', status: 500 }, 500, ''],
+  ])('answers with %s when asked', async (_case, rule, status, text) => {
+    await backend.client.control('POST', 'fail-next', { path: 'customer/faq', ...rule });
+    const response = await fetch(`${backend.server.url}/api/v2.1/customer/faq`);
+    expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  it('answers a delayed call normally once the delay is over', async () => {
+    await backend.client.control('POST', 'fail-next', { path: 'customer/faq', delayMs: 300 });
+    const started = Date.now();
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('is cleared by a reset', async () => {
@@ -93,5 +121,29 @@ describe('status controls', () => {
     });
     expect((await backend.client.control('POST', 'order-status', { orderId: 1, statusId: 2 })).status).toBe(404);
     expect((await backend.client.control('POST', 'errand-status', { errandId: 1, statusId: 2 })).status).toBe(404);
+  });
+});
+
+describe('errand controls', () => {
+  it('close errands and refuse cash until the next reset', async () => {
+    await backend.client.control('POST', 'errand-settings', { isOpened: false, acceptsCash: false });
+    expect((await backend.client.call('GET', 'errand/isopened')).body).toMatchObject({ isOpened: false });
+    expect((await backend.client.call('GET', 'errand/acceptcash')).body).toEqual({ acceptCash: false });
+    await backend.client.control('POST', 'reset');
+    await backend.client.login('ana@example.com');
+    expect((await backend.client.call('GET', 'errand/isopened')).body).toMatchObject({ isOpened: true });
+    expect((await backend.client.call('GET', 'errand/acceptcash')).body).toEqual({ acceptCash: true });
+  });
+
+  it('change an errand silently: the record changes, nobody is told', async () => {
+    const changed = await backend.client.control('POST', 'errand-status', {
+      errandId: 8001,
+      statusId: 7,
+      silent: true,
+    });
+    expect(changed.body).toMatchObject({ connections: 0, errand: { errandStatus: { errandStatusId: 7 } } });
+    expect((await backend.client.call('GET', 'errand/customererrandinfo/8001')).body).toMatchObject({
+      errandStatus: { errandStatusId: 7 },
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Backend, resetBackend } from './backend.ts';
 import { setErrandStatus } from './errands.ts';
-import { ApiError, parseJsonBody, readBody, sendJson } from './http-io.ts';
+import { ApiError, parseJsonBody, readBody, sendError, sendJson } from './http-io.ts';
 import { type Json, bodyObject, numberOr, optionalNumber, textOr } from './input.ts';
 import { setOrderStatus } from './orders.ts';
 import { customerErrandInfo } from './records/errand-records.ts';
@@ -37,6 +37,7 @@ const controls: Record<string, Control> = {
     setOrderStatus(store, order, requireId(body, 'statusId'));
     if (typeof body['cancelledByAffiliate'] === 'boolean') order.cancelledByAffiliate = body['cancelledByAffiliate'];
     const record = customerOrderInfo(store, order);
+    if (body['silent'] === true) return { order: record, connections: 0 };
     return { order: record, connections: hub.push(order.orderId, 'ReceiveCustomerOrder', [record]) };
   },
 
@@ -45,7 +46,15 @@ const controls: Record<string, Control> = {
     if (errand === undefined) throw new ApiError(404, 'Diligencia no encontrada');
     setErrandStatus(store, errand, requireId(body, 'statusId'));
     const record = customerErrandInfo(errand);
+    if (body['silent'] === true) return { errand: record, connections: 0 };
     return { errand: record, connections: hub.push(errand.errandId, 'ReceiveCustomerErrand', [record]) };
+  },
+
+  'POST errand-settings': ({ store }, body) => {
+    const settings = store.fixtures.serviceSettings;
+    if (typeof body['isOpened'] === 'boolean') settings.errandIsOpened = body['isOpened'];
+    if (typeof body['acceptsCash'] === 'boolean') settings.errandAcceptsCash = body['acceptsCash'];
+    return { isOpened: settings.errandIsOpened, acceptsCash: settings.errandAcceptsCash };
   },
 
   'POST courier-position': ({ hub }, body) => {
@@ -69,12 +78,21 @@ const controls: Record<string, Control> = {
   'POST fail-next': ({ failRules }, body) => {
     const path = textOr(body['path']);
     if (path === '') throw new ApiError(400, 'Falta path');
+    const status = optionalNumber(body['status']);
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw new ApiError(400, 'status debe estar entre 200 y 599');
+    }
+    const delayMs = optionalNumber(body['delayMs']);
     failRules.add({
       path,
       method: typeof body['method'] === 'string' ? body['method'] : undefined,
-      status: optionalNumber(body['status']),
+      status,
       body: body['body'],
+      text: typeof body['text'] === 'string' ? body['text'] : undefined,
       noReply: body['noReply'] === true,
+      dropConnection: body['dropConnection'] === true,
+      delayMs: delayMs === undefined ? undefined : Math.min(Math.max(0, delayMs), 60_000),
+      emptyBody: body['emptyBody'] === true,
     });
     return { ok: true };
   },
@@ -98,6 +116,6 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
     sendJson(res, 200, control(backend, bodyObject(body), new URLSearchParams(rawQuery)));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    sendJson(res, error.status, { message: error.message });
+    sendError(res, error);
   }
 }

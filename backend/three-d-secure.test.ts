@@ -88,10 +88,17 @@ describe.each(flows)('3-D Secure for a $kind', ({ place, validate, body, placed 
     const html = await page.text();
     expect(html).toContain('Verificación 3-D Secure');
     expect(html).toContain(`<form method="post" action="${termUrl}">`);
-    expect(html).toContain('<button id="authorize" type="submit">Autorizar</button>');
+    expect(html).toContain('<button id="authorize" class="submit" type="submit">Autorizar</button>');
+    expect(html).toContain('class="cancel"');
+    expect(html).toContain('class="help"');
 
     const wrongToken = termUrl.replace(settings.azulToken, 'otro-token');
     expect((await fetch(wrongToken, form({ MD: challenge.md }))).status).toBe(401);
+    expect((await fetch(termUrl, form({ MD: 'otro-md' }))).status).toBe(404);
+    expect(await (await fetch(termUrl, form({ MD: challenge.md, cancelled: '1' }))).text()).toContain('cancelada');
+    expect(
+      (await backend.client.call('POST', `${validate}/${challenge.azulOrderId}`, body(cardEnding('2')))).status,
+    ).toBe(400);
     const authorised = await fetch(termUrl, form({ MD: challenge.md }));
     expect(await authorised.text()).toContain('Transacción autorizada');
 
@@ -125,4 +132,32 @@ it('escapes what the challenge page echoes', async () => {
   expect(html).toContain('&quot;&gt;&lt;script&gt;');
   const refused = await fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: 'javascript:alert(1)' }));
   expect(refused.status).toBe(400);
+});
+
+it('takes the return by GET too, with the MD in the query', async () => {
+  const challenged = await backend.client.call('POST', 'customer/coin/sendingwith3dsecure', coins(cardEnding('2')));
+  const { azulOrderId, md } = (challenged.body as { threeDSChallenge: Record<string, string> }).threeDSChallenge;
+  const termUrl = `${backend.server.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${azulOrderId}`;
+  expect((await fetch(`${termUrl}?MD=nada`)).status).toBe(404);
+  expect((await fetch(`${termUrl}?MD=${md}`)).status).toBe(200);
+  const validated = await backend.client.call(
+    'POST',
+    `customer/coin/validatethreedschallengeandsendcoin/${azulOrderId}`,
+    coins(cardEnding('2')),
+  );
+  expect(validated.status).toBe(200);
+});
+
+it('lets a test drop the bank page or answer a call with no body', async () => {
+  await backend.client.control('POST', 'fail-next', { path: '/__3ds__/challenge', dropConnection: true });
+  await expect(fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: '/x' }))).rejects.toThrow();
+  expect((await fetch(`${backend.server.url}/__3ds__/challenge`, form({ TermUrl: '/x' }))).status).toBe(200);
+
+  await backend.client.control('POST', 'fail-next', {
+    path: 'order/validatethreedschallengeandplaceorder',
+    status: 200,
+    emptyBody: true,
+  });
+  const reply = await backend.client.call('POST', 'order/validatethreedschallengeandplaceorder/1', {});
+  expect(reply).toEqual({ status: 200, body: undefined });
 });

@@ -16,6 +16,7 @@ interface PendingChallenge {
   accountId: number;
   /** The request that asked for the challenge; it is carried out as it was authorised. */
   request: Json;
+  md: string;
   passed: boolean;
 }
 
@@ -27,19 +28,20 @@ export class Challenges {
 
   create(kind: ChallengeKind, accountId: number, request: Json, origin: string): ThreeDSChallenge {
     const azulOrderId = String(randomInt(1_000_000_000, 9_999_999_999));
-    this.pending.set(azulOrderId, { kind, accountId, request: structuredClone(request), passed: false });
+    const md = randomBytes(8).toString('hex');
+    this.pending.set(azulOrderId, { kind, accountId, request: structuredClone(request), md, passed: false });
     return {
       azulOrderId,
       redirectPostUrl: origin + challengePagePath,
       paReq: randomBytes(24).toString('base64'),
-      md: randomBytes(8).toString('hex'),
+      md,
     };
   }
 
-  /** Marks a challenge authorised; false when there is none with that id. */
-  pass(azulOrderId: string): boolean {
+  /** Marks a challenge authorised; false when there is none with that id and that MD. */
+  pass(azulOrderId: string, md: string): boolean {
     const challenge = this.pending.get(azulOrderId);
-    if (challenge === undefined) return false;
+    if (challenge === undefined || challenge.md !== md) return false;
     challenge.passed = true;
     return true;
   }

@@ -164,7 +164,7 @@ test.describe('restaurant list', () => {
       name: 'Pollo Criollo Express',
     });
     expect(url.searchParams.get('isFromHome')).toBe('false');
-    await expect(page.locator('app-placeholder-page .business-name')).toHaveText('Pollo Criollo Express');
+    await expect(page.locator('app-restaurant-details-page h1.name')).toHaveText('Pollo Criollo Express');
   });
 
   test('the heart marks and unmarks a favourite', async ({ page }) => {
@@ -245,6 +245,6 @@ test.describe('store list', () => {
     const url = new URL(page.url());
     expect(JSON.parse(url.searchParams.get('business')!)).toMatchObject({ name, backgroundImages: null });
     expect(url.searchParams.has('cameFromShoppingCart')).toBe(false);
-    await expect(page.locator('app-placeholder-page .business-name')).toHaveText(name);
+    await expect(page.locator('app-supermarket-details-page h1.name')).toHaveText(name);
   });
 });

@@ -58,6 +58,15 @@ test.describe('start-up and first screen', () => {
   });
 });
 
+test('a write the app made is still there when the page reloads at once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'OMITIR' }).click();
+  await expect(page).toHaveURL(/\/address-list\/details\?/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/address-list\/details\?/);
+  expect(await readStoredUsers(page)).toEqual([expect.objectContaining({ username: '1' })]);
+});
+
 test.describe('tab bar', () => {
   test('switches tabs, and "Móvil" opens the rent teaser above the tabs', async ({ page, request }) => {
     await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com') }));

@@ -1,4 +1,4 @@
-import { unitPrice } from '../cart-lines.ts';
+import { type CartLine, unitPrice } from '../cart-lines.ts';
 import { localDate, localTime } from '../dates.ts';
 import { type OrderRow, orderStatusDescriptions } from '../orders.ts';
 import { paymentMethodText } from '../payments.ts';
@@ -33,6 +33,10 @@ export function customerOrderInfo(store: Store, order: OrderRow) {
   };
 }
 
+function missingQuantity(order: OrderRow, line: CartLine): number {
+  return Math.min(line.quantity, order.missingQuantities[line.product.productId] ?? 0);
+}
+
 export function customerBillOrder(store: Store, order: OrderRow) {
   const business = store.catalogue.requireBusiness(order.businessId);
   const type = store.catalogue.businessType(business.businessTypeId);
@@ -44,8 +48,8 @@ export function customerBillOrder(store: Store, order: OrderRow) {
     paymentMethod: paymentMethodText(order.isCash, order.card),
     orderProducts: order.lines.map((line) => ({
       product: { productId: line.product.productId, name: line.product.name },
-      selectedQuantity: line.quantity,
-      missingQuantity: 0,
+      selectedQuantity: line.quantity - missingQuantity(order, line),
+      missingQuantity: missingQuantity(order, line),
       unitPrice: unitPrice(line),
       attributesDescriptions: line.options.map((option) => option.name).join(' + '),
       notes: line.notes,
@@ -59,7 +63,10 @@ export function customerBillOrder(store: Store, order: OrderRow) {
     zorvikCoins: order.coins,
     total: order.total,
     flowType: { flowTypeId: type?.flowTypeId ?? 0 },
-    missingProductsTotalPrice: 0,
+    missingProductsTotalPrice: order.lines.reduce(
+      (sum, line) => sum + missingQuantity(order, line) * unitPrice(line),
+      0,
+    ),
   };
 }
 

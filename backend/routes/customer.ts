@@ -23,16 +23,19 @@ const yearMs = 365.25 * 24 * 60 * 60 * 1000;
 
 export const customerRoutes: Route[] = [
   signed('GET', 'customer/anonymoussession', ({ backend }) =>
-    backend.sessions.create(backend.store.createGuest().accountId),
+    backend.sessions.create(backend.store.createGuest().accountId, true),
   ),
 
-  signed('POST', 'customer/login', async ({ backend, body }) => {
+  signed('POST', 'customer/login', async ({ backend, body, clientAddress }) => {
     const request = bodyObject(body);
-    const account = backend.store.accountByEmail(textOr(request['username']));
-    const password = textOr(request['password']);
-    if (account?.passwordHash == null || !(await verifyPassword(password, account.passwordHash))) {
+    const username = textOr(request['username']);
+    backend.loginLimits.check(username, clientAddress);
+    const account = backend.store.accountByEmail(username);
+    if (!(await verifyPassword(textOr(request['password']), account?.passwordHash)) || account === undefined) {
+      backend.loginLimits.failed(username, clientAddress);
       throw new ApiError(400, 'Usuario o contraseña incorrecta');
     }
+    backend.loginLimits.succeeded(username);
     const guestToken = request['anonymousSessionId'];
     if (typeof guestToken === 'string') {
       const guestSession = backend.sessions.find(guestToken);

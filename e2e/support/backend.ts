@@ -15,10 +15,24 @@ export async function receivedRequests(request: APIRequestContext, path: string)
   return (await response.json()) as LoggedRequest[];
 }
 
-/** Makes the next call matching `path` fail with `status` (or get no reply at all). */
-export async function failNextCall(
-  request: APIRequestContext,
-  rule: { path: string; method?: string; status?: number; body?: unknown; noReply?: boolean },
-): Promise<void> {
+export interface FailRule {
+  path: string;
+  method?: string;
+  status?: number;
+  /** JSON body of the failure. */
+  body?: unknown;
+  /** A raw text body instead; "" sends none. */
+  text?: string;
+  emptyBody?: boolean;
+  /** Held open without a byte until the app gives up. */
+  noReply?: boolean;
+  /** The connection closed without an answer. */
+  dropConnection?: boolean;
+  /** Answered normally after this delay. */
+  delayMs?: number;
+}
+
+/** Makes the next call matching `path` fail as `rule` says. */
+export async function failNextCall(request: APIRequestContext, rule: FailRule): Promise<void> {
   await request.post('/__test__/fail-next', { data: rule });
 }

@@ -2,11 +2,19 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import initSqlJs, { type Database } from 'sql.js';
-import { CREATE_TABLES } from '../../src/app/core/db/schema';
+import { CREATE_TABLES } from '../../src/app/core/db/schema.ts';
 
 type Row = Record<string, string | number | null>;
 
-type TableName = 'TB_Users' | 'TB_OrderInfo' | 'TB_OrderProduct' | 'TB_OrderProductAttribute' | 'TB_ShoppingCart';
+type TableName =
+  | 'TB_Users'
+  | 'TB_OrderInfo'
+  | 'TB_OrderProduct'
+  | 'TB_OrderProductAttribute'
+  | 'TB_ShoppingCart'
+  | 'TB_Errand'
+  | 'TB_ErrandImages'
+  | 'TB_OrderComments';
 
 /** Further rows to store, by table. */
 export type StoredRows = Partial<Record<TableName, Row[]>>;
@@ -33,7 +41,9 @@ const STORE = { database: 'jeepSqliteStore', objectStore: 'databases', key: 'dat
 
 /** Builds a "data.db" file with the app's schema, the given `TB_Users` row and any further rows. */
 export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredRows = {}): Promise<number[]> {
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database();
   for (const sql of CREATE_TABLES) db.run(sql);
   if (customer) {
@@ -101,7 +111,9 @@ export async function readStoredRows(page: Page, table: TableName): Promise<Row[
       }),
     STORE,
   );
-  const SQL = await initSqlJs({ wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer });
+  const SQL = await initSqlJs({
+    wasmBinary: readFileSync(resolve('node_modules/sql.js/dist/sql-wasm.wasm')) as unknown as ArrayBuffer,
+  });
   const db = new SQL.Database(new Uint8Array(bytes));
   const statement = db.prepare(`SELECT * FROM ${table}`);
   const rows: Row[] = [];

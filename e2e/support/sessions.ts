@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect } from '@playwright/test';
-import { signPath, signatureTimestamp } from '../../src/app/core/api/request-signature';
+import { signPath, signatureTimestamp } from '../../src/app/core/api/request-signature.ts';
 
 const settings = JSON.parse(readFileSync('src/assets/settings.json', 'utf8')) as { apiKey: string; apiValue: string };
 

@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
 import { addressRoutes } from './addresses/addresses.routes';
+import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
 import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
+import { errandRoutes } from './errands/errands.routes';
+import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
 import { signinRoutes } from './signin/signin.routes';
 
 export const routes: Routes = [
@@ -13,25 +16,23 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       ...discoveryTabRoutes,
-      {
-        path: 'order-list',
-        children: [
-          placeholderRoute('active', 'Órdenes', true),
-          placeholderRoute('history', 'Historial', true),
-          { path: '', redirectTo: 'active', pathMatch: 'full' },
-        ],
-      },
+      ...orderTabRoutes,
       placeholderRoute('menu', 'Ajustes', true),
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   ...addressRoutes,
   ...discoveryRoutes,
-  // Screens of the cart, checkout, errand and account flows, until they are built.
-  placeholderRoute('cart', 'Carrito'),
-  { path: 'shopping-cart', children: [placeholderRoute('shopping-cart-new', 'Nuevo carrito')] },
+  ...orderRoutes,
+  ...cartRoutes,
+  { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
+  ...errandRoutes,
+  // Screens of the account flows, until they are built.
   { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
-  placeholderRoute('errand', 'Diligencias'),
+  placeholderRoute('errand-tracking', 'Seguimiento'),
+  placeholderRoute('errand-summary', 'Resumen de la diligencia'),
+  placeholderRoute('errand-bill', 'Recibo'),
+  placeholderRoute('help', 'Ayuda'),
   placeholderRoute('profile', 'Perfil'),
   placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];

@@ -21,7 +21,8 @@ import { toQueryParams } from '../app/core/navigation/query-params';
 import { DeviceChrome } from '../app/core/platform/device-chrome';
 import { DeviceGeolocation } from '../app/core/platform/geolocation';
 import { LatLng, LatLngBounds } from '../app/core/platform/lat-lng';
-import { GeocodeAnswer, MapView, MapsPlatform, PlacePrediction } from '../app/core/platform/maps';
+import { estimatedDrivingRoute } from '../app/core/platform/browser-directions';
+import { DrivingRoute, GeocodeAnswer, MapView, MapsPlatform, PlacePrediction } from '../app/core/platform/maps';
 import { pointInPolygon } from '../app/core/platform/point-in-polygon';
 import { LoadingOverlay } from '../app/core/widgets/loading-overlay';
 import { SqlJsDatabase } from './sql-js-database';
@@ -56,7 +57,14 @@ export class FakeMapView implements MapView {
   getBounds = (): LatLngBounds => ({ north: 19, south: 18, east: -69, west: -70 });
   onCenterChanged = (listener: (center: LatLng) => void) => void (this.listener = listener);
   addPolygon = (outline: LatLng[], style: unknown) => void this.polygons.push({ outline, style });
-  addMarker = () => ({ setPosition: () => undefined });
+  readonly markers: { iconUrl: string; position: LatLng; removed?: boolean }[] = [];
+  route: DrivingRoute | null = null;
+  addMarker = ({ iconUrl, position }: { iconUrl: string; position: LatLng }) => {
+    const marker: FakeMapView['markers'][number] = { iconUrl, position };
+    this.markers.push(marker);
+    return { setPosition: (next: LatLng) => void (marker.position = next), remove: () => void (marker.removed = true) };
+  };
+  showRoute = (route: DrivingRoute | null) => void (this.route = route);
 
   setCenter = vi.fn((center: LatLng) => this.drag(center));
 
@@ -83,6 +91,9 @@ export class FakeMaps extends MapsPlatform {
     results: [],
   }));
   readonly getPlacePredictions = vi.fn(async (_input: string, _area: unknown): Promise<PlacePrediction[]> => []);
+  readonly getDrivingDirections = vi.fn(async (origin: LatLng, destination: LatLng) =>
+    estimatedDrivingRoute(origin, destination),
+  );
 }
 
 /** A phone back button whose registered handler the test can press. */

@@ -4,7 +4,8 @@ import { AddressListOrigin } from '../../core/models/address-list-origin';
 import { User } from '../../core/models/user';
 import { LatLng } from '../../core/platform/lat-lng';
 import { ANA, GUEST, LUIS, sentParams, setUpAddressBed, storedUsers } from '../../../testing/address-test-bed';
-import { AddressDetailsPage, OUT_OF_COVERAGE_MESSAGE } from './address-details-page';
+import { AddressDetailsPage } from './address-details-page';
+import { OUT_OF_COVERAGE_MESSAGE } from './coverage';
 import { FIXED_START } from './map-start';
 
 const at = (lat: number, lng: number): LatLng => ({ lat, lng });

@@ -25,31 +25,20 @@ import { readQueryParam } from '../../core/navigation/query-params';
 import { DeviceChrome } from '../../core/platform/device-chrome';
 import { DeviceGeolocation } from '../../core/platform/geolocation';
 import { LatLng } from '../../core/platform/lat-lng';
-import { MapView, MapsPlatform, PolygonStyle } from '../../core/platform/maps';
+import { MapView, MapsPlatform } from '../../core/platform/maps';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { AddressFlow, readAddressFlow } from '../address-flow';
 import { followNavigation } from '../address-navigation';
 import { AddressSearchModal, PlaceChoice } from '../address-search-modal/address-search-modal';
 import { CustomerRow } from '../customer-row';
-import { coverageOf } from './coverage';
+import { CenterGeocoder } from './center-geocoder';
+import { COVERAGE_STYLE, OUT_OF_COVERAGE_MESSAGE, coverageOf } from './coverage';
 import { guestAddress } from './guest-address';
 import { startingPoint } from './map-start';
 
-export const OUT_OF_COVERAGE_MESSAGE =
-  'La dirección indicada está fuera de la cobertura de entrega. Por favor, ubique el marcador dentro del área sombreada.';
-
 const START_ZOOM = 12;
 const PLACE_ZOOM = 15;
-const GEOCODE_INTERVAL_MS = 1000;
 const BLINK_MS = 500;
-
-const COVERAGE_STYLE: PolygonStyle = {
-  strokeColor: '#Ff6712',
-  strokeOpacity: 0.08,
-  strokeWeight: 1.5,
-  fillColor: '#Ff6712',
-  fillOpacity: 0.25,
-};
 
 @Component({
   selector: 'app-address-details-page',
@@ -79,7 +68,6 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
   private readonly flow: AddressFlow;
   readonly isWithinCoverage = signal(true);
   readonly searchTextFieldInput = signal<string | undefined>(undefined);
-  fetchingReverseGeocoding = false;
   private storedCustomer: User | undefined;
   private isDummyUser = false;
   protected readonly backButtonText = this.globalService.iosBackButtonText;
@@ -87,7 +75,11 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
 
   private map: MapView | undefined;
   private coverage: LatLng[][] = [];
-  private geocodeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly geocoder = new CenterGeocoder(
+    this.maps,
+    () => this.map?.getCenter(),
+    (address) => this.searchTextFieldInput.set(address),
+  );
   private backButton: Subscription | undefined;
   private destroyed = false;
 
@@ -147,7 +139,7 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
     for (const outline of this.coverage) map.addPolygon(outline, COVERAGE_STYLE);
     this.testCoverage(point);
     map.onCenterChanged((center) => this.centerChanged(center));
-    this.geocodeLatLng();
+    this.geocoder.request();
   }
 
   /** Every move of the map: test the point, take it, and name it within the second. */
@@ -155,33 +147,12 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
     this.testCoverage(center);
     this.customerAddressRequest.latitude = center.lat;
     this.customerAddressRequest.longitude = center.lng;
-    this.geocodeLatLng();
+    this.geocoder.request();
   }
 
   private testCoverage(point: LatLng): void {
     const covered = coverageOf(point, this.coverage, (p, outline) => this.maps.containsLocation(p, outline));
     if (covered !== undefined) this.isWithinCoverage.set(covered);
-  }
-
-  /** At most once a second, for wherever the centre is when the second has passed. */
-  geocodeLatLng(): void {
-    if (this.fetchingReverseGeocoding) return;
-    this.fetchingReverseGeocoding = true;
-    this.geocodeTimer = setTimeout(() => {
-      this.fetchingReverseGeocoding = false;
-      void this.nameCenter();
-    }, GEOCODE_INTERVAL_MS);
-  }
-
-  private async nameCenter(): Promise<void> {
-    if (!this.map) return;
-    const answer = await this.maps.reverseGeocode(this.map.getCenter());
-    if (this.destroyed) return;
-    if (answer.status === 'OK' && answer.results.length > 0) {
-      this.searchTextFieldInput.set(answer.results[0].formatted_address);
-    } else {
-      console.debug(`Geocoder failed due to: ${answer.status}`);
-    }
   }
 
   async goToCurrentPosition(): Promise<void> {
@@ -258,7 +229,7 @@ export class AddressDetailsPage implements AfterViewInit, ViewWillEnter, ViewWil
 
   private release(): void {
     this.destroyed = true;
-    clearTimeout(this.geocodeTimer);
+    this.geocoder.stop();
     this.backButton?.unsubscribe();
     this.map?.destroy();
   }

@@ -79,10 +79,10 @@ describe('BaseHttpService', () => {
       expect(bed.alerts.shown.map((a) => a.message)).toEqual(['Servicio no disponible', 'Otra cosa', 'Otra cosa']);
     });
 
-    it('shows nothing for an empty message while no alert is on screen', async () => {
-      customers.presentAlert('Título', '', '');
+    it('shows an alert without a message, its header alone, while no alert is on screen', async () => {
+      customers.presentAlert('', 'Sólo puede elegir máximo:', '');
       await settle();
-      expect(bed.alerts.shown).toEqual([]);
+      expect(bed.alerts.shown.map((a) => [a.subHeader, a.message])).toEqual([['Sólo puede elegir máximo:', '']]);
     });
 
     it('turns "<br>" into line breaks', async () => {

@@ -87,9 +87,9 @@ export abstract class BaseHttpService {
     void this.emptySessionTables();
   }
 
-  /** Shows an alert with one "Ok" button unless one with the same message is on screen. */
+  /** Shows an alert with one "Ok" button unless one with the same message is on screen; one without a message always shows. */
   presentAlert(header?: string, subHeader?: string, message = ''): void {
-    if (message === this.globalService.showingAlertMessage) return;
+    if (message !== '' && message === this.globalService.showingAlertMessage) return;
     this.globalService.showingAlertMessage = message;
     void this.showAlert(header, subHeader, message);
   }

@@ -22,6 +22,7 @@ import { ErrandService } from './errand-service';
 import { OrderService } from './order-service';
 import { ProductService } from './product-service';
 import { ShoppingCartService } from './shopping-cart-service';
+import { ThreeDSChallenge } from '../models/three-ds-challenge';
 
 const DEVELOPMENT_CODE = '123456';
 const settingsFile = resolve(process.cwd(), 'src/assets/settings.json');
@@ -85,9 +86,10 @@ describe('the clients against the local backend', () => {
     return user;
   }
 
-  async function passChallenge(azulOrderId: string): Promise<void> {
-    const returnUrl = `${backend.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${azulOrderId}`;
-    expect((await fetch(returnUrl, { method: 'POST', body: 'PaRes=ok' })).status).toBe(200);
+  async function passChallenge(challenge: ThreeDSChallenge | undefined): Promise<void> {
+    const returnUrl = `${backend.url}/api/v2.0/vault/3dsreturn/${settings.azulToken}/${challenge?.azulOrderId}`;
+    const body = new URLSearchParams({ PaRes: 'ok', MD: challenge?.md ?? '' });
+    expect((await fetch(returnUrl, { method: 'POST', body })).status).toBe(200);
   }
 
   it('signed calls: guest session, legal texts, registration and password recovery', async () => {
@@ -197,7 +199,7 @@ describe('the clients against the local backend', () => {
     await call(customers.sendZORVIKCoins(plain));
     const challenged = { ...sending, cardId: challengeCard?.cardId };
     const { threeDSChallenge } = await call(customers.sendingCoinWith3dSecure(challenged));
-    await passChallenge(threeDSChallenge?.azulOrderId ?? '');
+    await passChallenge(threeDSChallenge);
     await call(customers.validatethreedschallengeandsendcoin(challenged, threeDSChallenge?.azulOrderId ?? ''));
 
     await call(customers.changePassword({ password: 'Clave123' }));
@@ -334,7 +336,7 @@ describe('the clients against the local backend', () => {
       isPaymentMethodInCash: false,
     };
     const { threeDSChallenge } = await call(orders.placeorderwith3dsecure(challenged));
-    await passChallenge(threeDSChallenge?.azulOrderId ?? '');
+    await passChallenge(threeDSChallenge);
     expect(
       await call(orders.validatethreedschallengeandplaceorder(challenged, threeDSChallenge?.azulOrderId ?? '')),
     ).toBeTruthy();
@@ -418,7 +420,7 @@ describe('the clients against the local backend', () => {
       cardId: cards.find((c) => c.last4CardDigits?.endsWith('2'))?.cardId,
     };
     const { threeDSChallenge } = await call(errands.placeErrandWith3dSecure(challenged));
-    await passChallenge(threeDSChallenge?.azulOrderId ?? '');
+    await passChallenge(threeDSChallenge);
     expect(
       await call(errands.validateThreedsChallengeAndPlaceErrand(challenged, threeDSChallenge?.azulOrderId ?? '')),
     ).toBeTruthy();

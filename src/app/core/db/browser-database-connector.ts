@@ -1,23 +1,9 @@
-import { CapacitorSqliteDatabase } from './capacitor-sqlite-database';
-import { DatabaseConnector, SqlDatabase, pluginDatabaseName } from './sql-database';
+import { openBrowserDatabase } from './browser-database';
+import { DatabaseConnector, SqlDatabase } from './sql-database';
 
-/** In the browser the plugin stores the file through the `jeep-sqlite` element (IndexedDB). */
+/** In the browser the file lives in IndexedDB and is opened in memory with sql.js. */
 export class BrowserDatabaseConnector extends DatabaseConnector {
-  async open(name: string): Promise<SqlDatabase> {
-    const database = pluginDatabaseName(name);
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
-    defineCustomElement();
-    if (!document.querySelector('jeep-sqlite')) {
-      const element = document.createElement('jeep-sqlite');
-      element.setAttribute('wasmpath', 'assets');
-      document.body.appendChild(element);
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    const sqlite = new SQLiteConnection(CapacitorSQLite);
-    await sqlite.initWebStore();
-    const connection = await sqlite.createConnection(database, false, 'no-encryption', 1, false);
-    await connection.open();
-    return new CapacitorSqliteDatabase(connection, () => sqlite.saveToStore(database));
+  open(name: string): Promise<SqlDatabase> {
+    return openBrowserDatabase(name);
   }
 }

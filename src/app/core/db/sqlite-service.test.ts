@@ -194,6 +194,26 @@ describe('SqliteService', () => {
     expect(await store.getErrandImages('B')).toHaveLength(1);
   });
 
+  it('replaces an edited point and its photos in one batch, or keeps the old ones when any write fails', async () => {
+    const { store, db } = await openStore();
+    await store.insertErrand({ errandPoint: 'A', address: 'Calle 1', errandPrice: 300, deliveryTime: 600 });
+    await store.insertErrand({ errandPoint: 'B', address: 'Calle 2' });
+    await store.insertErrandImagesBatch(['a1', 'a2'], 'A');
+    await store.insertErrandImagesBatch(['b1'], 'B');
+
+    await store.replaceErrandPoint({ errandPoint: 'A', address: 'Calle 3', errandPrice: 300, deliveryTime: 600 }, [
+      'a3',
+    ]);
+    expect(await store.getErrand('A')).toEqual([expect.objectContaining({ address: 'Calle 3', errandPrice: 300 })]);
+    expect((await store.getErrandImages('A')).map((row) => row['images'])).toEqual(['a3']);
+    expect((await store.getErrandImages('B')).map((row) => row['images'])).toEqual(['b1']);
+
+    await db.run("CREATE TRIGGER refuse BEFORE INSERT ON TB_ErrandImages WHEN NEW.images = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(store.replaceErrandPoint({ errandPoint: 'A', address: 'Calle 4' }, ['a4', 'bad'])).rejects.toThrow();
+    expect(await store.getErrand('A')).toEqual([expect.objectContaining({ address: 'Calle 3' })]);
+    expect((await store.getErrandImages('A')).map((row) => row['images'])).toEqual(['a3']);
+  });
+
   it('runs a batch as one transaction: a failing statement leaves everything as it was', async () => {
     const { store } = await openStore();
     await store.insertErrand({ errandPoint: 'A', address: 'Calle 1' });

@@ -25,6 +25,48 @@ function acceptOrdersText(line: OrderProductRequest): string {
   return String(line.acceptOrders) === 'true' ? 'true' : 'false';
 }
 
+const INSERT_ORDER =
+  'INSERT INTO TB_OrderProduct (productId, quantity, price, notes, productName, attributeDescription, acceptOrders) VALUES (?, ?, ?, ?, ?, ?, ?)';
+const UPDATE_ORDER =
+  'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?';
+/** Option rows point at their line, so they go first. */
+const ORDER_TABLES = ['TB_OrderProductAttribute', 'TB_OrderProduct', 'TB_OrderComments', 'TB_OrderInfo'];
+
+/** One tap's cart writes; see `SqliteService.saveOrderLine`. */
+export interface OrderLineSave {
+  line: OrderProductRequest;
+  attributes: readonly OrderProductAttribute[];
+  /** The cart of another business goes first. */
+  emptyCartFirst?: boolean;
+}
+
+function insertOrderValues(line: OrderProductRequest): SqlValue[] {
+  return [
+    v(line.productId),
+    v(line.quantity),
+    v(line.price),
+    v(line.notes),
+    v(line.productName),
+    v(line.attributeDescription),
+    acceptOrdersText(line),
+  ];
+}
+
+function updateOrderValues(line: OrderProductRequest): SqlValue[] {
+  return [
+    v(line.quantity),
+    v(line.price),
+    v(line.notes),
+    v(line.productName),
+    v(line.attributeDescription),
+    v(line.product_rowid),
+  ];
+}
+
+function deleteAllFrom(table: string): SqlStatement {
+  return { sql: `DELETE FROM ${table}` };
+}
+
 function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
   return [
     point.errandPrice,
@@ -38,6 +80,17 @@ function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
     point.deliveryTime,
     point.deliveryDistance,
   ].map(v);
+}
+
+function insertErrandStatement(point: ErrandSqlRequest): SqlStatement {
+  return {
+    sql: `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
+    params: [point.errandPoint, ...errandOtherValues(point)],
+  };
+}
+
+function insertErrandImageStatement(image: string, errandPoint: ErrandPointName): SqlStatement {
+  return { sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)', params: [image, errandPoint] };
 }
 
 /** Owns "data.db": the customer row, the local cart, the planned errand and the saved-cart summary. */
@@ -106,7 +159,7 @@ export class SqliteService {
   }
 
   deleteOrderTables(): Promise<void> {
-    return this.deleteAll(['TB_OrderProductAttribute', 'TB_OrderProduct', 'TB_OrderComments', 'TB_OrderInfo']);
+    return this.deleteAll(ORDER_TABLES);
   }
 
   // Cart summary and saved-cart summary
@@ -172,32 +225,11 @@ export class SqliteService {
   }
 
   insertOrder(line: OrderProductRequest): Promise<SqlRunResult> {
-    return this.run(
-      'INSERT INTO TB_OrderProduct (productId, quantity, price, notes, productName, attributeDescription, acceptOrders) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [
-        v(line.productId),
-        v(line.quantity),
-        v(line.price),
-        v(line.notes),
-        v(line.productName),
-        v(line.attributeDescription),
-        acceptOrdersText(line),
-      ],
-    );
+    return this.run(INSERT_ORDER, insertOrderValues(line));
   }
 
   updateOrder(line: OrderProductRequest): Promise<SqlRunResult> {
-    return this.run(
-      'UPDATE TB_OrderProduct SET quantity = ?, price = ?, notes = ?, productName = ?, attributeDescription = ? WHERE product_rowid = ?',
-      [
-        v(line.quantity),
-        v(line.price),
-        v(line.notes),
-        v(line.productName),
-        v(line.attributeDescription),
-        v(line.product_rowid),
-      ],
-    );
+    return this.run(UPDATE_ORDER, updateOrderValues(line));
   }
 
   /** Removes the line with its options: the options' foreign key forbids removing the line alone. */
@@ -229,6 +261,37 @@ export class SqliteService {
     );
   }
 
+  /**
+   * The writes of one tap on a product screen as one transaction: optionally emptying the cart first, then the
+   * line (inserted, or rewritten when it has a `product_rowid`) and its options in place of the old ones.
+   */
+  saveOrderLine({ line, attributes, emptyCartFirst }: OrderLineSave): Promise<void> {
+    const statements = emptyCartFirst ? ORDER_TABLES.map(deleteAllFrom) : [];
+    const editedRowid = line.product_rowid;
+    if (editedRowid) {
+      statements.push(
+        { sql: UPDATE_ORDER, params: updateOrderValues(line) },
+        { sql: 'DELETE FROM TB_OrderProductAttribute WHERE product_rowid = ?', params: [editedRowid] },
+      );
+    } else {
+      statements.push({ sql: INSERT_ORDER, params: insertOrderValues(line) });
+    }
+    // A new line has the largest id: its option rows find it in SQL, since every statement is fixed in advance.
+    const lineRowid = editedRowid ? '?' : '(SELECT MAX(product_rowid) FROM TB_OrderProduct)';
+    for (const attribute of attributes) {
+      statements.push({
+        sql: `INSERT INTO TB_OrderProductAttribute (productAttributeId, additionalPrice, productId, product_rowid) VALUES (?, ?, ?, ${lineRowid})`,
+        params: [
+          v(attribute.productAttributeId),
+          v(attribute.additionalPrice ?? 0),
+          v(line.productId),
+          ...(editedRowid ? [editedRowid] : []),
+        ],
+      });
+    }
+    return this.batch(statements);
+  }
+
   deleteOrderAttribute(productRowid: number): Promise<SqlRunResult> {
     return this.run('DELETE FROM TB_OrderProductAttribute WHERE product_rowid = ?', [productRowid]);
   }
@@ -258,10 +321,18 @@ export class SqliteService {
   }
 
   insertErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
-    return this.run(
-      `INSERT INTO TB_Errand (errandPoint, errandPrice, address, longitude, latitude, addressDescription, instructions, whoName, whoPhone, deliveryTime, deliveryDistance) VALUES (${placeholders(11)})`,
-      [point.errandPoint, ...errandOtherValues(point)],
-    );
+    const { sql, params } = insertErrandStatement(point);
+    return this.run(sql, params);
+  }
+
+  /** Puts the point and its photos in place of the stored ones in one batch: a failure keeps the old point. */
+  replaceErrandPoint(point: ErrandSqlRequest, images: readonly string[]): Promise<void> {
+    return this.batch([
+      { sql: 'DELETE FROM TB_ErrandImages WHERE errandPoint = ?', params: [point.errandPoint] },
+      { sql: 'DELETE FROM TB_Errand WHERE errandPoint = ?', params: [point.errandPoint] },
+      insertErrandStatement(point),
+      ...images.map((image) => insertErrandImageStatement(image, point.errandPoint)),
+    ]);
   }
 
   updateErrand(point: ErrandSqlRequest): Promise<SqlRunResult> {
@@ -284,12 +355,7 @@ export class SqliteService {
   }
 
   insertErrandImagesBatch(images: readonly string[], errandPoint: ErrandPointName): Promise<void> {
-    return this.batch(
-      images.map((image) => ({
-        sql: 'INSERT INTO TB_ErrandImages (images, errandPoint) VALUES (?, ?)',
-        params: [image, errandPoint],
-      })),
-    );
+    return this.batch(images.map((image) => insertErrandImageStatement(image, errandPoint)));
   }
 
   deleteErrandImage(errandPoint: ErrandPointName): Promise<SqlRunResult> {
@@ -317,7 +383,7 @@ export class SqliteService {
   }
 
   private deleteAll(tables: readonly string[]): Promise<void> {
-    return this.batch(tables.map((table) => ({ sql: `DELETE FROM ${table}` })));
+    return this.batch(tables.map(deleteAllFrom));
   }
 
   private run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {

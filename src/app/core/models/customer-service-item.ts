@@ -4,7 +4,7 @@ import { ServiceType } from './status';
 /** A page of the customer's orders and errands; `filter` only for the past ones. */
 export interface CustomerServiceRequest {
   page: number;
-  filter?: string;
+  filter?: string | null;
   customerUsername?: string | null;
 }
 

@@ -1,7 +1,16 @@
 import type * as Leaflet from 'leaflet';
 import { BrowserMapFeatures } from './browser-map-features';
 import { LatLng, LatLngBounds } from './lat-lng';
-import { MapMarker, MapOptions, MapStyleRule, MapView, MarkerOptions, PolygonStyle } from './maps';
+import {
+  DrivingRoute,
+  MapMarker,
+  MapOptions,
+  MapStyleRule,
+  MapView,
+  MarkerOptions,
+  PolygonStyle,
+  ROUTE_LINE_COLOR,
+} from './maps';
 
 type LeafletModule = typeof Leaflet;
 
@@ -75,10 +84,18 @@ function label(
   });
 }
 
+/** Writes a marker's position on its image, where browser tests read it. */
+function showPosition(marker: Leaflet.Marker, { lat, lng }: LatLng): void {
+  const element = marker.getElement();
+  element?.setAttribute('data-lat', String(lat));
+  element?.setAttribute('data-lng', String(lng));
+}
+
 /** A map drawn in the page with no tiles: the gazetteer's land, water, parks and streets, then our overlays. */
 export class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly resizeObserver: ResizeObserver;
+  private routeLine: Leaflet.Polyline | undefined;
 
   constructor(
     private readonly L: LeafletModule,
@@ -138,7 +155,21 @@ export class LeafletMapView implements MapView {
       iconAnchor: [size.width / 2, size.height],
     });
     const marker = this.L.marker(position, { icon, interactive: false, keyboard: false }).addTo(this.map);
-    return { setPosition: (next) => marker.setLatLng(next) };
+    showPosition(marker, position);
+    return {
+      setPosition: (next) => {
+        marker.setLatLng(next);
+        showPosition(marker, next);
+      },
+      remove: () => marker.remove(),
+    };
+  }
+
+  showRoute(route: DrivingRoute | null): void {
+    this.routeLine?.remove();
+    this.routeLine = route?.path.length
+      ? this.L.polyline(route.path, { color: ROUTE_LINE_COLOR, weight: 5, interactive: false }).addTo(this.map)
+      : undefined;
   }
 
   destroy(): void {

@@ -4,7 +4,16 @@ import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../config/global-service';
 import { BrowserMapFeatures, NO_FEATURES } from './browser-map-features';
 import { LatLng } from './lat-lng';
-import { GeocodeAnswer, MapOptions, MapsPlatform, MapView, PlacePrediction, PredictionArea } from './maps';
+import { estimatedDrivingRoute } from './browser-directions';
+import {
+  DrivingRoute,
+  GeocodeAnswer,
+  MapOptions,
+  MapsPlatform,
+  MapView,
+  PlacePrediction,
+  PredictionArea,
+} from './maps';
 import { pointInPolygon } from './point-in-polygon';
 
 /** The vendor's reply shapes, as the local backend's stand-in answers them. */
@@ -19,7 +28,7 @@ interface AutocompleteReply {
 
 /**
  * The browser's maps, with no outside network: a map drawn in the page and geocoding over the
- * gazetteer that the local backend serves.
+ * gazetteer that the local backend serves; driving directions estimated from the straight line.
  */
 export class BrowserMaps extends MapsPlatform {
   private readonly http = inject(HttpClient);
@@ -58,6 +67,10 @@ export class BrowserMaps extends MapsPlatform {
     } catch {
       return [];
     }
+  }
+
+  async getDrivingDirections(origin: LatLng, destination: LatLng): Promise<DrivingRoute> {
+    return estimatedDrivingRoute(origin, destination);
   }
 
   private async geocode(params: HttpParams): Promise<GeocodeAnswer> {

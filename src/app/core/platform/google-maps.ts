@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { INSTALLATION_SETTINGS } from '../config/installation-settings';
 import { LatLng, LatLngBounds } from './lat-lng';
 import {
+  DrivingRoute,
   GeocodeAnswer,
   MapMarker,
   MapOptions,
@@ -11,6 +12,7 @@ import {
   PlacePrediction,
   PolygonStyle,
   PredictionArea,
+  ROUTE_LINE_COLOR,
 } from './maps';
 
 const SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
@@ -46,8 +48,27 @@ function statusOf(error: unknown): string {
   return error instanceof google.maps.MapsNetworkError ? String(error.code) : 'ERROR';
 }
 
+/** What the renderer needs of each route handed out, beside the plain record the screens see. */
+const directionsResults = new WeakMap<DrivingRoute, google.maps.DirectionsResult>();
+
+function drivingRoute(result: google.maps.DirectionsResult): DrivingRoute {
+  const [route] = result.routes;
+  const leg = route?.legs[0];
+  const answer: DrivingRoute = {
+    status: leg?.distance && leg.duration ? 'OK' : 'ZERO_RESULTS',
+    leg:
+      leg?.distance && leg.duration
+        ? { distance: leg.distance.value, distanceText: leg.distance.text, duration: leg.duration.value }
+        : undefined,
+    path: route?.overview_path.map((point) => point.toJSON()) ?? [],
+  };
+  directionsResults.set(answer, result);
+  return answer;
+}
+
 class GoogleMapView implements MapView {
   private readonly overlays: { setMap(map: google.maps.Map | null): void }[] = [];
+  private renderer: google.maps.DirectionsRenderer | undefined;
 
   constructor(
     private readonly map: google.maps.Map,
@@ -82,10 +103,28 @@ class GoogleMapView implements MapView {
     const icon: google.maps.Icon = { url: iconUrl, scaledSize: new google.maps.Size(size.width, size.height) };
     const marker = new google.maps.Marker({ position, icon, map: this.map, clickable: false });
     this.overlays.push(marker);
-    return { setPosition: (next) => marker.setPosition(next) };
+    return { setPosition: (next) => marker.setPosition(next), remove: () => marker.setMap(null) };
+  }
+
+  showRoute(route: DrivingRoute | null): void {
+    const result = route ? directionsResults.get(route) : undefined;
+    if (!result) {
+      this.renderer?.setMap(null);
+      this.renderer = undefined;
+      return;
+    }
+    this.renderer ??= new google.maps.DirectionsRenderer({
+      map: this.map,
+      suppressMarkers: true,
+      preserveViewport: true,
+      polylineOptions: { strokeColor: ROUTE_LINE_COLOR },
+    });
+    this.renderer.setMap(this.map);
+    this.renderer.setDirections(result);
   }
 
   destroy(): void {
+    this.renderer?.setMap(null);
     for (const overlay of this.overlays) overlay.setMap(null);
     google.maps.event.clearInstanceListeners(this.map);
   }
@@ -96,6 +135,7 @@ export class GoogleMaps extends MapsPlatform {
   private readonly key = inject(INSTALLATION_SETTINGS).mapsKey;
   private loading: Promise<void> | undefined;
   private geocoder: google.maps.Geocoder | undefined;
+  private directions: google.maps.DirectionsService | undefined;
 
   constructor() {
     super();
@@ -144,6 +184,22 @@ export class GoogleMaps extends MapsPlatform {
       return suggestions.flatMap((s) => (s.placePrediction ? [{ description: s.placePrediction.text.text }] : []));
     } catch {
       return [];
+    }
+  }
+
+  async getDrivingDirections(origin: LatLng, destination: LatLng): Promise<DrivingRoute> {
+    try {
+      await this.ready();
+      this.directions ??= new google.maps.DirectionsService();
+      const result = await this.directions.route({
+        origin,
+        destination,
+        travelMode: google.maps.TravelMode.DRIVING,
+        drivingOptions: { departureTime: new Date(), trafficModel: google.maps.TrafficModel.BEST_GUESS },
+      });
+      return drivingRoute(result);
+    } catch (error) {
+      return { status: statusOf(error), path: [] };
     }
   }
 

@@ -1,4 +1,7 @@
+import { DrivingRoute } from './driving-route';
 import { LatLng, LatLngBounds } from './lat-lng';
+
+export type { DrivingRoute, RouteLeg } from './driving-route';
 
 /** One styling rule of "assets/data/map-style.json", handed to the map unchanged. */
 export type MapStyleRule = google.maps.MapTypeStyle;
@@ -26,6 +29,7 @@ export interface MarkerOptions {
 
 export interface MapMarker {
   setPosition(position: LatLng): void;
+  remove(): void;
 }
 
 /** A map drawn into one element. */
@@ -39,6 +43,8 @@ export interface MapView {
   onCenterChanged(listener: (center: LatLng) => void): void;
   addPolygon(outline: LatLng[], style: PolygonStyle): void;
   addMarker(options: MarkerOptions): MapMarker;
+  /** Draws the route's line, without markers of its own, in place of the one drawn before; null removes it. */
+  showRoute(route: DrivingRoute | null): void;
   destroy(): void;
 }
 
@@ -64,6 +70,8 @@ export interface PredictionArea {
   bounds?: LatLngBounds;
 }
 
+export const ROUTE_LINE_COLOR = '#6FA235';
+
 /** Map views, the point-in-polygon test, geocoding and place predictions. */
 export abstract class MapsPlatform {
   abstract createMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
@@ -73,4 +81,6 @@ export abstract class MapsPlatform {
   abstract geocodeAddress(address: string): Promise<GeocodeAnswer>;
   /** Resolves to no predictions when the request fails. */
   abstract getPlacePredictions(input: string, area: PredictionArea): Promise<PlacePrediction[]>;
+  /** Driving directions leaving now; a failed request resolves to a status other than "OK". */
+  abstract getDrivingDirections(origin: LatLng, destination: LatLng): Promise<DrivingRoute>;
 }

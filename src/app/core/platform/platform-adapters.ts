@@ -24,6 +24,7 @@ import { CapacitorNetworkStatus } from './capacitor-network-status';
 import { Clipboard } from './clipboard';
 import { DeviceChrome } from './device-chrome';
 import { FirebaseAnalyticsAdapter } from './firebase-analytics';
+import { InAppBrowser, InAppBrowserOnDemand } from './in-app-browser';
 import { DeviceGeolocation } from './geolocation';
 import { GoogleMaps } from './google-maps';
 import { MapsPlatform } from './maps';
@@ -52,6 +53,15 @@ export function providePlatformAdapters(native: boolean): (Provider | Environmen
     { provide: Clipboard, useFactory: () => new CapacitorClipboard() },
     { provide: AppLauncher, useFactory: () => (native ? new CapacitorAppLauncher() : new BrowserAppLauncher()) },
     { provide: PhotoCamera, useFactory: () => (native ? new CapacitorPhotoCamera() : new BrowserPhotoCamera()) },
+    {
+      provide: InAppBrowser,
+      useFactory: () =>
+        new InAppBrowserOnDemand(() =>
+          native
+            ? import('./cordova-in-app-browser').then((m) => new m.CordovaInAppBrowser())
+            : import('./browser-in-app-browser').then((m) => new m.BrowserInAppBrowser()),
+        ),
+    },
     { provide: AppVersion, useFactory: () => (native ? new CapacitorAppVersion() : new BrowserAppVersion()) },
   ];
 }

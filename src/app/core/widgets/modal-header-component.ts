@@ -21,7 +21,7 @@ addIcons({ close });
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button class="modal-header-close" aria-label="Cerrar" (click)="closed.emit()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Banner, RedirectionType } from '../../core/models/banner';
 import { OrderInfo } from '../../core/models/order-info';
 import { BannerSlideComponent } from './banner-slide/banner-slide-component';
-import { CartFooterComponent } from './cart-footer/cart-footer-component';
+import { CartFooterComponent } from '../../core/widgets/cart-footer/cart-footer-component';
 
 describe('BannerSlideComponent', () => {
   it.each([

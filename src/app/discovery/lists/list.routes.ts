@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
 
 /** Business lists of the restaurant and store flows, and what they open. */
 export const businessListRoutes: Routes = [
@@ -11,8 +10,20 @@ export const businessListRoutes: Routes = [
     path: 'supermarket-list',
     loadComponent: () => import('./supermarket-list/supermarket-list-page').then((m) => m.SupermarketListPage),
   },
-  placeholderRoute('restaurant-details', 'Restaurante'),
-  placeholderRoute('supermarket-details', 'Tienda'),
-  placeholderRoute('restaurant-dish', 'Producto'),
-  placeholderRoute('supermarket-item', 'Producto'),
+  {
+    path: 'restaurant-details',
+    loadChildren: () => import('../../catalogue/catalogue.routes').then((m) => m.restaurantDetailsRoutes),
+  },
+  {
+    path: 'supermarket-details',
+    loadChildren: () => import('../../catalogue/catalogue.routes').then((m) => m.supermarketDetailsRoutes),
+  },
+  {
+    path: 'restaurant-dish',
+    loadComponent: () => import('../../catalogue/product/restaurant-dish-page').then((m) => m.RestaurantDishPage),
+  },
+  {
+    path: 'supermarket-item',
+    loadComponent: () => import('../../catalogue/product/supermarket-item-page').then((m) => m.SupermarketItemPage),
+  },
 ];

@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BusinessCard } from '../business-card/business-card';
 import { homeDeliveryTime, isDeliveryPriceNull, isDeliveryTimeNull } from '../delivery-texts';
-import { FavoriteHeartComponent } from '../favorite-heart/favorite-heart-component';
+import { FavoriteHeartComponent } from '../../../core/widgets/favorite-heart/favorite-heart-component';
 
 /** One business inside a horizontal slider of businesses. */
 @Component({

@@ -37,7 +37,7 @@ import { AppVersion } from '../../../core/platform/app-version';
 import { DeviceChrome } from '../../../core/platform/device-chrome';
 import { PushNotifications } from '../../../core/platform/push-notifications';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
-import { CartFooterComponent } from '../../cards/cart-footer/cart-footer-component';
+import { CartFooterComponent } from '../../../core/widgets/cart-footer/cart-footer-component';
 import { BusinessSliderComponent } from '../../cards/business-slider/business-slider-component';
 import { BusinessModal } from '../business-modal/business-modal';
 import { BusinessTypeNavigator } from '../business-type-navigator';

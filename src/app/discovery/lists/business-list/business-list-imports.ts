@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
 import { BusinessSliderComponent } from '../../cards/business-slider/business-slider-component';
-import { CartFooterComponent } from '../../cards/cart-footer/cart-footer-component';
+import { CartFooterComponent } from '../../../core/widgets/cart-footer/cart-footer-component';
 import { SkeletonCardsComponent } from '../../cards/skeleton-cards/skeleton-cards-component';
 
 /** What the shared business list template uses. */

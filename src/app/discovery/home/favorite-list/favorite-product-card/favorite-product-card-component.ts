@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { MoneyPipe } from '../../../../core/format/money';
 import { Product } from '../../../../core/models/product';
-import { FavoriteHeartComponent } from '../../../cards/favorite-heart/favorite-heart-component';
+import { FavoriteHeartComponent } from '../../../../core/widgets/favorite-heart/favorite-heart-component';
 
 /** One favourite product: its texts at the left, its picture at the right. */
 @Component({

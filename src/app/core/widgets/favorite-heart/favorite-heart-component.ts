@@ -16,7 +16,7 @@ import { heart, heartOutline } from 'ionicons/icons';
       (click)="onTap($event)"
       (keydown.enter)="$event.stopPropagation()"
     >
-      <ion-icon aria-hidden="true" [name]="isFavorite() ? 'heart' : 'heart-outline'" />
+      <ion-icon [name]="isFavorite() ? 'heart' : 'heart-outline'" aria-hidden="true" />
     </button>
   `,
   styleUrl: './favorite-heart-component.scss',

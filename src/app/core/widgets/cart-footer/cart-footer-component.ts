@@ -1,8 +1,8 @@
 import { Component, computed, input, output } from '@angular/core';
-import { formatCurrency } from '../../../core/format/money';
-import { OrderInfo } from '../../../core/models/order-info';
+import { formatCurrency } from '../../format/money';
+import { OrderInfo, SavedCartInfo } from '../../models/order-info';
 
-/** The cart footer bar: quantity, "Ver mi orden" with the business, and the total without "RD". */
+/** The cart footer bar: quantity, "Ver mi orden" (or the saved cart's title) with the business, and the total without "RD". */
 @Component({
   selector: 'app-cart-footer',
   template: `
@@ -11,7 +11,7 @@ import { OrderInfo } from '../../../core/models/order-info';
         <span class="quantity">{{ orderInfo().orderQuantity }}</span>
       </span>
       <span class="order-column">
-        <span class="title">Ver mi orden</span>
+        <span class="title">{{ title() }}</span>
         <span class="business">{{ orderInfo().businessName }}</span>
       </span>
       <span class="total-column">{{ total() }}</span>
@@ -20,7 +20,8 @@ import { OrderInfo } from '../../../core/models/order-info';
   styleUrl: './cart-footer-component.scss',
 })
 export class CartFooterComponent {
-  readonly orderInfo = input.required<OrderInfo>();
+  readonly orderInfo = input.required<OrderInfo | SavedCartInfo>();
+  readonly title = input('Ver mi orden');
   /** A tap on the bar. */
   readonly openCart = output<void>();
 

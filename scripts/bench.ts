@@ -1,0 +1,119 @@
+// Start-up and cart figures of the production build, served with the local backend, under a phone
+// profile (CPU slowed 4×, 412 × 823). Prints medians; it is a benchmark, not a test.
+// Usage: npm run bench [-- --runs 7 --no-build]
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Page, chromium, request } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+import { storedCustomer } from '../e2e/support/customers.ts';
+import { seedBrowserDatabase } from '../e2e/support/local-database.ts';
+import { customerToken } from '../e2e/support/sessions.ts';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1] || 7);
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist/app/browser');
+
+if (!args.includes('--no-build')) execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
+
+const port = await freePort();
+const baseURL = `http://127.0.0.1:${port}`;
+const backend = spawn('node', ['backend/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
+await waitForBackend();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const api = await request.newContext({ baseURL });
+
+try {
+  console.log(`initial bundle: ${initialBundle()}`);
+  const visitor = await median(() => timeFirstScreen(async () => undefined, '.ion-page:not(.ion-page-hidden)'));
+  console.log(`first screen, visitor (start page): ${visitor.toFixed(0)} ms`);
+  const token = await customerToken(api, 'ana@example.com');
+  const home = await median(() =>
+    timeFirstScreen((page) => seedBrowserDatabase(page, storedCustomer({ token })), 'app-business-type-cell'),
+  );
+  console.log(`home tab with its business types, stored customer: ${home.toFixed(0)} ms`);
+} finally {
+  await browser.close();
+  await api.dispose();
+  backend.kill();
+}
+
+/** Milliseconds from navigation until `ready` is visible and no splash covers the page. */
+async function timeFirstScreen(prepare: (page: Page) => Promise<void>, ready: string): Promise<number> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await prepare(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (selector) => {
+        const target = document.querySelector(selector);
+        const splash = document.querySelector('#splash');
+        const style = splash?.isConnected ? getComputedStyle(splash) : undefined;
+        const covered =
+          !!style && style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity) > 0;
+        return !!target && target.getBoundingClientRect().height > 0 && !covered;
+      },
+      ready,
+      { timeout: 60_000, polling: 20 },
+    );
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+function initialBundle(): string {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const bytes = files.map((file) => readFileSync(join(dist, file)));
+  const raw = bytes.reduce((sum, file) => sum + file.length, 0);
+  const gzip = bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
+  const lazy = readdirSync(dist).filter((file) => file.endsWith('.js') && !files.includes(file)).length;
+  return `${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (${files.length} files; ${lazy} lazy chunks)`;
+}
+
+async function median(measure: () => Promise<number>): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await measure());
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done) => {
+    const server = createServer().listen(0, () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForBackend(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${baseURL}/assets/settings.json`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+  throw new Error('the local backend did not start');
+}

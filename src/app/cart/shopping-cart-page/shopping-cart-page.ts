@@ -1,0 +1,141 @@
+import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BusinessService } from '../../core/api/business-service';
+import { ShoppingCartService } from '../../core/api/shopping-cart-service';
+import { CartService } from '../../core/cart/cart-service';
+import { GlobalService } from '../../core/config/global-service';
+import { SqliteService } from '../../core/db/sqlite-service';
+import { formatCurrency } from '../../core/format/money';
+import { AddressListOrigin } from '../../core/models/address-list-origin';
+import { SavedCartListItem } from '../../core/models/saved-cart';
+import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
+
+/** The customer's saved carts: open one, order one, or start a new one. */
+@Component({
+  selector: 'app-shopping-cart-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+  ],
+  templateUrl: './shopping-cart-page.html',
+  styleUrl: './shopping-cart-page.scss',
+})
+export class ShoppingCartPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly shoppingCartService = inject(ShoppingCartService);
+  private readonly businessService = inject(BusinessService);
+  private readonly cartService = inject(CartService);
+  private readonly sqliteService = inject(SqliteService);
+  private readonly globalService = inject(GlobalService);
+
+  protected readonly shoppingCartList = signal<SavedCartListItem[]>([]);
+  protected readonly hasShoppingCart = signal(true);
+  protected readonly fetchingShoppingCart = signal(false);
+  protected readonly placeholderCards = [1, 2, 3];
+  protected readonly formatCurrency = formatCurrency;
+
+  constructor() {
+    this.loadShoppingCart();
+    this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => {
+      if (readQueryParam<boolean>(params, 'refreshShoppingCartList') === true) this.loadShoppingCart();
+    });
+  }
+
+  /** A failed load keeps the placeholders; the shared handler has said why. */
+  private loadShoppingCart(): void {
+    this.shoppingCartList.set([]);
+    this.fetchingShoppingCart.set(true);
+    this.shoppingCartService.getShoppingCartList().subscribe({
+      next: (carts) => {
+        const list = Array.isArray(carts) ? carts : [];
+        this.shoppingCartList.set(list);
+        this.hasShoppingCart.set(list.length > 0);
+        this.fetchingShoppingCart.set(false);
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected async navigateToShoppingCartDetails(cart: SavedCartListItem): Promise<void> {
+    if (!(await this.emptyAllCartTables())) return;
+    await this.navController.navigateForward('/shopping-cart/shopping-cart-details', {
+      queryParams: toQueryParams({ shoppingCartId: cart.shoppingCartId }),
+    });
+  }
+
+  protected async navigateToShoppingCartNew(): Promise<void> {
+    if (this.cartService.checkIfCartInfoHasValue()) {
+      if (!(await this.cartService.presentCartServiceHomeModal())) return;
+      if (!(await this.emptyAllCartTables())) return;
+    } else {
+      this.cartService.clearShoppingCartInfo();
+    }
+    await this.navController.navigateForward('/shopping-cart/shopping-cart-new');
+  }
+
+  protected async createOrder(cart: SavedCartListItem): Promise<void> {
+    if (!this.globalService.user?.defaultAddress) {
+      this.openAddressList(cart);
+      return;
+    }
+    if (this.cartService.checkIfCartInfoHasValue()) {
+      if (!(await this.cartService.presentCartServiceModal())) return;
+      try {
+        await this.sqliteService.deleteOrderTables();
+      } catch {
+        return;
+      }
+    }
+    await this.navController.navigateForward('/cart', {
+      queryParams: toQueryParams({ shoppingCartId: cart.shoppingCartId, isFromShoppingCart: true }),
+    });
+  }
+
+  private openAddressList(cart: SavedCartListItem): void {
+    const businessId = cart.business?.businessId;
+    if (businessId === undefined) return;
+    this.businessService.getBusinessDetail({ businessId }).subscribe({
+      next: (details) =>
+        void this.navController.navigateForward('/address-list', {
+          queryParams: toQueryParams({
+            businessTypeId: details.businessType?.businessTypeId,
+            cameFrom: AddressListOrigin.ShoppingCart,
+            flowTypeId: details.businessType?.flowType?.flowTypeId,
+            shoppingCartId: cart.shoppingCartId,
+          }),
+        }),
+      error: () => undefined,
+    });
+  }
+
+  /** Ends any order cart, planned errand and saved-cart editing; false when the store refused. */
+  private async emptyAllCartTables(): Promise<boolean> {
+    try {
+      await this.sqliteService.deleteAllOrderTables();
+    } catch {
+      return false;
+    }
+    this.cartService.clearCartInfo();
+    this.cartService.clearShoppingCartInfo();
+    return true;
+  }
+}

@@ -1,0 +1,84 @@
+import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
+import { takeStartupFetch } from '../config/startup-fetches';
+import { SqlJsDatabase } from './sql-js-database';
+import { SqlDatabase, pluginDatabaseName } from './sql-database';
+
+/** Where the browser keeps the database file: the layout the SQLite plugin's web store uses. */
+export const BROWSER_STORE = { database: 'jeepSqliteStore', objectStore: 'databases' } as const;
+
+const openings = new Map<string, Promise<SqlDatabase>>();
+
+/**
+ * Opens a database file kept in IndexedDB, in memory with sql.js. Every write that returned has been
+ * stored. Asked once per file, so start-up can begin opening it before the app has bootstrapped.
+ */
+export function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
+  let opening = openings.get(fileName);
+  if (!opening) {
+    opening = open(`${pluginDatabaseName(fileName)}SQLite.db`);
+    openings.set(fileName, opening);
+  }
+  return opening;
+}
+
+async function open(key: string): Promise<SqlDatabase> {
+  const [{ default: initSqlJs }, store] = await Promise.all([import('sql.js'), openStore()]);
+  const [SQL, bytes] = await Promise.all([loadEngine(initSqlJs), read(store, key)]);
+  const raw = new SQL.Database(bytes);
+  const enforceForeignKeys = () => raw.run('PRAGMA foreign_keys = ON');
+  enforceForeignKeys();
+  return new SqlJsDatabase(raw, async () => {
+    // Exporting reopens the database, which resets its pragmas.
+    const file = raw.export();
+    enforceForeignKeys();
+    await write(store, key, file);
+  });
+}
+
+const ENGINE_URL = 'assets/sql-wasm.wasm';
+
+/** Compiles the engine while it downloads, from the host page's early request when there is one. */
+function loadEngine(initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
+  const early = takeStartupFetch('databaseEngine');
+  return new Promise((resolve, reject) => {
+    initSqlJs({
+      locateFile: () => ENGINE_URL,
+      instantiateWasm: (imports, receiveInstance) => {
+        WebAssembly.instantiateStreaming(early ?? fetch(ENGINE_URL), imports)
+          // A server that does not label it application/wasm: compile it once it is all there.
+          .catch(() =>
+            fetch(ENGINE_URL).then(async (response) => WebAssembly.instantiate(await response.arrayBuffer(), imports)),
+          )
+          .then(({ instance }) => receiveInstance(instance), reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
+function openStore(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(BROWSER_STORE.database);
+    request.onupgradeneeded = () => request.result.createObjectStore(BROWSER_STORE.objectStore);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function read(store: IDBDatabase, key: string): Promise<Uint8Array | undefined> {
+  return new Promise((resolve, reject) => {
+    const request = store.transaction(BROWSER_STORE.objectStore).objectStore(BROWSER_STORE.objectStore).get(key);
+    request.onsuccess = () => resolve(request.result as Uint8Array | undefined);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function write(store: IDBDatabase, key: string, file: Uint8Array): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = store.transaction(BROWSER_STORE.objectStore, 'readwrite');
+    transaction.objectStore(BROWSER_STORE.objectStore).put(file, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}

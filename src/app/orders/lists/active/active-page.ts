@@ -1,0 +1,88 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CustomerServicesService } from '../../../core/api/customer-services-service';
+import { CustomerServiceItem, CustomerServiceRequest } from '../../../core/models/customer-service-item';
+import { readQueryParam, toQueryParams } from '../../../core/navigation/query-params';
+import { LoadWait } from '../../../discovery/home/page-cursor';
+import { PagedList } from '../../../discovery/home/paged-list';
+import { NoServicesComponent } from '../no-services-component';
+import { ServiceCardComponent } from '../service-card-component';
+import { isOrder } from '../service-kind';
+import { ServicePlaceholdersComponent } from '../service-placeholders-component';
+
+export const PAGE_SIZE = 10;
+
+/** The customer's running orders and errands, a page at a time, with their tracking, receipt and help. */
+@Component({
+  selector: 'app-active',
+  imports: [
+    IonContent,
+    IonButton,
+    IonInfiniteScroll,
+    ServiceCardComponent,
+    ServicePlaceholdersComponent,
+    NoServicesComponent,
+  ],
+  templateUrl: './active-page.html',
+})
+export class ActivePage implements ViewWillEnter {
+  private readonly customerServicesService = inject(CustomerServicesService);
+  private readonly navController = inject(NavController);
+  private readonly request: CustomerServiceRequest = { page: 1 };
+  protected readonly customerServices = new PagedList<CustomerServiceItem>(PAGE_SIZE, (page) => {
+    this.request.page = page;
+    return this.customerServicesService.getCustomerOrders(this.request);
+  });
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParams.pipe(takeUntilDestroyed())
+      .subscribe((params) => this.relabel(params));
+  }
+
+  ionViewWillEnter(): void {
+    this.customerServices.loadFirstPage();
+  }
+
+  protected loadInfiniteData(event: Event): void {
+    this.customerServices.loadNextPage(event.target as unknown as LoadWait);
+  }
+
+  protected navigateToBill(item: CustomerServiceItem): void {
+    if (isOrder(item)) this.open('/bill', { orderId: item.serviceId });
+    else this.open('/errand-bill', { errandId: item.serviceId });
+  }
+
+  protected navigateToTrackingOrder(item: CustomerServiceItem): void {
+    if (isOrder(item)) this.open('/order-tracking', { orderId: item.serviceId });
+    else this.open('/errand-tracking', { errandId: item.serviceId });
+  }
+
+  protected navigateToHelp(): void {
+    void this.navController.navigateForward('/help');
+  }
+
+  private open(path: string, values: Record<string, unknown>): void {
+    void this.navController.navigateForward(path, { queryParams: toQueryParams(values) });
+  }
+
+  /** A tracking screen hands back the last status of the entry it followed. */
+  private relabel(params: Record<string, unknown>): void {
+    const serviceId = readQueryParam<string | number>(params, 'serviceId');
+    const description = readQueryParam<string>(params, 'orderStatusDescription');
+    if (serviceId === undefined || description === undefined) return;
+    this.customerServices.rows.update((items) =>
+      items.map((item) =>
+        String(item.serviceId) === String(serviceId)
+          ? { ...item, serviceStatus: { ...item.serviceStatus, description } }
+          : item,
+      ),
+    );
+  }
+}
