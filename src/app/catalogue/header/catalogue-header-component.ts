@@ -2,7 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, informationCircleOutline, searchOutline } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { Business, BusinessDetails } from '../../core/models/business';
 import { FavoriteHeartComponent } from '../../core/widgets/favorite-heart/favorite-heart-component';
 import { deliveryLine } from './header-delivery-texts';
@@ -37,6 +37,6 @@ export class CatalogueHeaderComponent {
   protected readonly delivery = computed(() => deliveryLine(this.businessDetails(), this.fullStop()));
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, informationCircleOutline, searchOutline });
+    addIcons({ arrowBack, checkmarkCircle });
   }
 }

@@ -5,7 +5,7 @@ import type { CheckboxCustomEvent, RadioGroupCustomEvent, TextareaCustomEvent, V
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ProductService } from '../../core/api/product-service';
 import { CartService } from '../../core/cart/cart-service';
@@ -66,7 +66,7 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
   private load = 0;
 
   constructor() {
-    addIcons({ arrowBack, add, remove });
+    addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
