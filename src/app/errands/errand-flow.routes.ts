@@ -5,7 +5,16 @@ import { placeholderRoute } from '../core/placeholder/placeholder-route';
 export const errandFlowRoutes: Routes = [
   { path: '', loadComponent: () => import('./planner/errand-page').then((m) => m.ErrandPage) },
   { path: 'details', loadComponent: () => import('./details/details-page').then((m) => m.DetailsPage) },
-  placeholderRoute('cart', 'Diligencias'),
+  {
+    path: 'cart',
+    children: [
+      { path: '', loadComponent: () => import('./cart/errand-cart-page').then((m) => m.ErrandCartPage) },
+      {
+        path: 'errand-schedule-delivery',
+        loadComponent: () => import('./cart/errand-schedule-delivery-modal').then((m) => m.ErrandScheduleDeliveryModal),
+      },
+    ],
+  },
   placeholderRoute('checkout', 'Checkout'),
-  placeholderRoute('success', 'Confirmado'),
+  { path: 'success', loadComponent: () => import('./success/errand-success-page').then((m) => m.ErrandSuccessPage) },
 ];

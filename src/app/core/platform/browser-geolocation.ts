@@ -17,17 +17,16 @@ export class BrowserGeolocation extends DeviceGeolocation {
     });
   }
 
+  /** Without the permissions API the state is unknown: the first reading asks. */
   async checkPermission(): Promise<boolean> {
-    return (await this.permissionState()) === 'granted';
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state === 'granted';
   }
 
-  async requestPermission(): Promise<boolean> {
-    try {
-      await this.getCurrentPosition();
-      return true;
-    } catch {
-      return false;
-    }
+  requestPermission(): Promise<boolean> {
+    return this.getCurrentPosition().then(
+      () => true,
+      () => false,
+    );
   }
 
   /** A browser has no accuracy setting to switch. */
@@ -35,13 +34,7 @@ export class BrowserGeolocation extends DeviceGeolocation {
     return true;
   }
 
-  async isLocationEnabled(): Promise<boolean> {
-    if (!('geolocation' in navigator)) return false;
-    return (await this.permissionState().catch(() => 'denied')) === 'granted';
-  }
-
-  private async permissionState(): Promise<PermissionState> {
-    if (!navigator.permissions) return 'prompt';
-    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  isLocationEnabled(): Promise<boolean> {
+    return this.checkPermission().catch(() => false);
   }
 }

@@ -12,32 +12,23 @@ export class CapacitorGeolocation extends DeviceGeolocation {
     return (await Geolocation.checkPermissions()).coarseLocation === 'granted';
   }
 
-  async requestPermission(): Promise<boolean> {
-    try {
-      const status = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
-      return status.coarseLocation === 'granted';
-    } catch {
-      return false;
-    }
+  requestPermission(): Promise<boolean> {
+    return Geolocation.requestPermissions({ permissions: ['coarseLocation'] }).then(
+      (status) => status.coarseLocation === 'granted',
+      () => false,
+    );
   }
 
   /** A high-accuracy reading makes the phone offer to switch the location setting on when it is off. */
-  async requestHighAccuracy(): Promise<boolean> {
-    try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
-      return true;
-    } catch {
-      return false;
-    }
+  requestHighAccuracy(): Promise<boolean> {
+    return Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** The permission check fails while location is switched off. */
-  async isLocationEnabled(): Promise<boolean> {
-    try {
-      const status = await Geolocation.checkPermissions();
-      return status.location === 'granted' || status.coarseLocation === 'granted';
-    } catch {
-      return false;
-    }
+  isLocationEnabled(): Promise<boolean> {
+    return this.checkPermission().catch(() => false);
   }
 }
