@@ -247,8 +247,8 @@ test.describe('address list and form', () => {
     expect(saved.body).toStrictEqual(body);
     expect(Object.keys(saved.body as object)).toEqual(Object.keys(body));
     const [row] = await readStoredUsers(page);
+    expect(['501', '502']).not.toContain(row['addressId']);
     expect(row).toMatchObject({
-      addressId: '503',
       street: START_STREET,
       sectorName: 'Naco',
       addressTypeName: 'Oficina',

@@ -66,7 +66,8 @@ function tapTargetsUnder(page: Page, least: number): Promise<string[]> {
       'ion-chip',
       'ion-item[button]',
     ].join(',');
-    const unavailable = '[aria-hidden=true], [inert], .ion-page-hidden, [disabled], .button-disabled, .item-disabled';
+    const unavailable =
+      '[aria-hidden=true], [inert], .ion-page-hidden, [disabled], [aria-disabled=true], .button-disabled, .item-disabled';
     const hitSize = (element: Element): [number, number] => {
       const box = element.getBoundingClientRect();
       let [width, height] = [box.width, box.height];

@@ -9,9 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
 
 /**
  * Shows its projected children one at a time, swiped sideways or scrolled with the arrow keys once
@@ -20,7 +17,6 @@ import { pause, play } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-pager',
-  imports: [IonIcon],
   template: `
     <div
       class="pager-track"
@@ -50,7 +46,13 @@ import { pause, play } from 'ionicons/icons';
         [attr.aria-label]="pausedByUser() ? 'Reanudar el carrusel' : 'Pausar el carrusel'"
         (click)="togglePause()"
       >
-        <ion-icon aria-hidden="true" [name]="pausedByUser() ? 'play' : 'pause'" />
+        <svg viewBox="0 0 16 16" aria-hidden="true">
+          @if (pausedByUser()) {
+            <path d="M4 2.5v11l9-5.5z" />
+          } @else {
+            <path d="M3.5 2.5h3v11h-3zM9.5 2.5h3v11h-3z" />
+          }
+        </svg>
       </button>
     }
   `,
@@ -77,7 +79,6 @@ export class PagerComponent {
   private held = false;
 
   constructor() {
-    addIcons({ pause, play });
     inject(DestroyRef).onDestroy(() => this.stopAutoplay());
   }
 
