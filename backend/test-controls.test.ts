@@ -147,3 +147,17 @@ describe('errand controls', () => {
     });
   });
 });
+
+describe('legal-text', () => {
+  it('replaces one legal text until the next reset and refuses unknown names', async () => {
+    const html = '<p>Nuevo</p><script>alert(1)</script>';
+    expect((await backend.client.control('POST', 'legal-text', { name: 'privacyPolicies', html })).status).toBe(200);
+    expect((await backend.client.signed('GET', 'customer/privacypolicies')).body).toBe(html);
+    expect((await backend.client.signed('GET', 'customer/termsandconditions')).body).toContain('Términos');
+    const unknown = await backend.client.control('POST', 'legal-text', { name: 'constructor', html });
+    expect(unknown).toEqual({ status: 400, body: { message: 'Texto desconocido: constructor' } });
+
+    await backend.client.control('POST', 'reset');
+    expect((await backend.client.signed('GET', 'customer/privacypolicies')).body).not.toBe(html);
+  });
+});

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Backend, resetBackend } from './backend.ts';
 import { setErrandStatus } from './errands.ts';
 import { ApiError, parseJsonBody, readBody, sendError, sendJson } from './http-io.ts';
+import type { LegalTextsFixture } from './fixtures.ts';
 import { type Json, bodyObject, numberOr, optionalNumber, textOr } from './input.ts';
 import { setOrderStatus } from './orders.ts';
 import { customerErrandInfo } from './records/errand-records.ts';
@@ -105,6 +106,14 @@ const controls: Record<string, Control> = {
   },
 
   'POST sms-code': () => ({ code: developmentCode }),
+
+  'POST legal-text': ({ store }, body) => {
+    const texts = store.fixtures.legalTexts;
+    const name = textOr(body['name']);
+    if (!Object.hasOwn(texts, name)) throw new ApiError(400, `Texto desconocido: ${name}`);
+    texts[name as keyof LegalTextsFixture] = textOr(body['html']);
+    return { ok: true };
+  },
 };
 
 export async function handleTestControl(req: IncomingMessage, res: ServerResponse, backend: Backend): Promise<void> {

@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
-import { storedCustomer } from './support/customers';
+import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
 import { customerToken, guestToken } from './support/sessions';
 import { reviewShot } from './support/screenshots';
@@ -247,8 +247,9 @@ test.describe('address list and form', () => {
     expect(saved.body).toStrictEqual(body);
     expect(Object.keys(saved.body as object)).toEqual(Object.keys(body));
     const [row] = await readStoredUsers(page);
-    expect(['501', '502']).not.toContain(row['addressId']);
+    expect(row['addressId']).not.toBe(PIANTINI_ADDRESS.addressId);
     expect(row).toMatchObject({
+      addressId: expect.stringMatching(/^\d+$/),
       street: START_STREET,
       sectorName: 'Naco',
       addressTypeName: 'Oficina',

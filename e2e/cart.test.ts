@@ -647,4 +647,26 @@ test.describe('saved carts', () => {
       shoppingCartId: '401',
     });
   });
+
+  test('a customer without saved carts is told so', async ({ page }) => {
+    const token = await customerToken(page.request, 'luis@example.com');
+    await seedBrowserDatabase(
+      page,
+      storedCustomer({
+        username: 'luis@example.com',
+        token,
+        name: 'Luis',
+        email: 'luis@example.com',
+        address: undefined,
+      }),
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/address-list\/details\?/);
+    await openInApp(page, '/shopping-cart', {});
+    await expect(savedCarts(page).locator('.empty-state')).toContainText('Aún no hay carritos');
+    await expect(savedCarts(page).locator('.placeholder-card')).toHaveCount(0);
+    await whenSettled(page);
+    await expectAccessible(page, 'no saved carts');
+    await reviewShot(page, 'saved-carts-empty');
+  });
 });

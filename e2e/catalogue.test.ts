@@ -48,7 +48,9 @@ async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
 const restaurant = (page: Page) => page.locator('app-restaurant-details-page');
 const dish = (page: Page) => page.locator('app-restaurant-dish-page');
 const menuCard = (screen: Locator, name: string) =>
-  screen.locator('app-menu-product-card').filter({ has: screen.page().locator('.name', { hasText: new RegExp(`^${name}$`) }) });
+  screen
+    .locator('app-menu-product-card')
+    .filter({ has: screen.page().locator('.name', { hasText: new RegExp(`^${name}$`) }) });
 const group = (screen: Locator, name: string) => screen.locator('section.group', { hasText: name });
 
 /** Opens a restaurant from the home's restaurant list narrowed to its category. */
@@ -175,13 +177,21 @@ test.describe('restaurant catalogue and product', () => {
       acceptOrders: 'true',
     });
     const options = await readStoredRows(page, 'TB_OrderProductAttribute');
-    expect(options.map((option) => [option['productAttributeId'], option['additionalPrice'], option['product_rowid']])).toEqual([
+    expect(
+      options.map((option) => [option['productAttributeId'], option['additionalPrice'], option['product_rowid']]),
+    ).toEqual([
       [String(GRANDE), 50, line['product_rowid']],
       [String(QUESO), 25, line['product_rowid']],
       [String(TOCINO), 0, line['product_rowid']],
     ]);
     expect(await readStoredRows(page, 'TB_OrderInfo')).toMatchObject([
-      { businessId: String(BURGER_BARRIO), businessName: 'Burger Barrio', orderQuantity: 2, orderTotal: 550, flowTypeId: 1 },
+      {
+        businessId: String(BURGER_BARRIO),
+        businessName: 'Burger Barrio',
+        orderQuantity: 2,
+        orderTotal: 550,
+        flowTypeId: 1,
+      },
     ]);
   });
   test('checks: a missing choice, a limited group left empty or overfilled, and the quantity limit', async ({
@@ -287,8 +297,18 @@ test.describe('restaurant catalogue and product', () => {
         },
       ],
       TB_OrderProductAttribute: [
-        { productAttributeId: String(GRANDE), additionalPrice: 50, productId: String(HAMBURGUESA), product_rowid: rowid },
-        { productAttributeId: String(QUESO), additionalPrice: 25, productId: String(HAMBURGUESA), product_rowid: rowid },
+        {
+          productAttributeId: String(GRANDE),
+          additionalPrice: 50,
+          productId: String(HAMBURGUESA),
+          product_rowid: rowid,
+        },
+        {
+          productAttributeId: String(QUESO),
+          additionalPrice: 25,
+          productId: String(HAMBURGUESA),
+          product_rowid: rowid,
+        },
       ],
     });
     await navigateInApp(
@@ -298,7 +318,9 @@ test.describe('restaurant catalogue and product', () => {
     await expect(dish(page).locator('.add-button')).toHaveText('Agregar 2 por RD$550.00 ');
     await expect(dish(page).locator('ion-textarea textarea')).toHaveValue('Sin cebolla');
     await expect(group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Grande' })).toHaveClass(/radio-checked/);
-    await expect(group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' })).toHaveClass(/checkbox-checked/);
+    await expect(group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' })).toHaveClass(
+      /checkbox-checked/,
+    );
 
     await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' }).click();
     await dish(page).getByRole('button', { name: 'Quitar uno' }).click();
@@ -392,5 +414,204 @@ test.describe('business information', () => {
     const url = new URL(link);
     expect(url.searchParams.get('origin')).toBe('18.4735,-69.9396');
     expect(url.searchParams.get('destination')).toMatch(/^18\.\d+,-69\.\d+$/);
+  });
+});
+
+const store = (page: Page) => page.locator('app-supermarket-details-page');
+const categoryProducts = (page: Page) => page.locator('app-categories-details-page');
+const item = (page: Page) => page.locator('app-supermarket-item-page');
+const LA_COSECHA = 101;
+const DESPENSA = 10102;
+
+async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(page, path)).map((call) => call.body as Record<string, unknown>);
+}
+
+async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
+}
+
+/** Opens La Cosecha's catalogue as a push notice does, with a business holding only its id. */
+async function openStoreByPush(page: Page): Promise<void> {
+  await firePush(page, { actionTypeId: 1, businessId: LA_COSECHA, businessTypeId: 2 });
+  await expect(page).toHaveURL(/\/supermarket-details\?/);
+  await expect(store(page).locator('section.category')).toHaveCount(5);
+  await settled(page);
+}
+
+test.describe('store catalogue and category products', () => {
+  test('pages categories and sliders, lists categories, sorts a category and adds to it', async ({ page }) => {
+    await openAppAs(page, 'ana');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await openStoreByPush(page);
+    await expect(store(page).locator('h1.name')).toHaveText('Supermercado La Cosecha');
+    await expect(store(page).locator('.delivery')).toHaveText(' 60 mins. • RD$150.00 envío. • Mínimo RD$1,000.00 ');
+    await expect(store(page).locator('app-favorite-heart button')).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page, 'store catalogue');
+    await reviewShot(page, 'catalogue-store');
+    const pages = () => bodiesOf(page, 'product/categorieswithproducts');
+    expect(await pages()).toEqual([
+      { businessId: LA_COSECHA, productCategoryPage: 1, productCategoryCount: 5, productCount: 5 },
+    ]);
+
+    await scrollToEnd(store(page));
+    await expect(store(page).locator('section.category')).toHaveCount(10);
+    await scrollToEnd(store(page));
+    await expect(store(page).locator('section.category')).toHaveCount(11);
+    await scrollToEnd(store(page));
+    await expect.poll(async () => (await pages()).map((body) => body['productCategoryPage'])).toEqual([1, 2, 3, 4]);
+
+    const despensa = store(page).locator('section.category', { hasText: 'Despensa' });
+    await despensa.scrollIntoViewIfNeeded();
+    await expect(despensa.locator('app-store-product-card')).toHaveCount(5);
+    await despensa.locator('.slider').evaluate((slider) => slider.scrollTo({ left: slider.scrollWidth }));
+    await expect(despensa.locator('app-store-product-card')).toHaveCount(10);
+    expect(await bodiesOf(page, 'product/paginatedlist')).toEqual([
+      { productCategoryId: DESPENSA, businessId: LA_COSECHA, orderBy: 0, page: 2, count: 5 },
+    ]);
+
+    await store(page).locator('ion-segment-button', { hasText: 'Categorias' }).click();
+    const row = store(page).locator('app-category-rows .row', { hasText: 'Despensa' });
+    await expect(row.locator('.count')).toHaveText('13 Productos');
+    await expectAccessible(page, 'store categories tab');
+    await row.click();
+    await expect(page).toHaveURL(/\/supermarket-details\/categories-details\?/);
+    await expect(categoryProducts(page).locator('ion-title')).toHaveText('Despensa');
+    await expect(categoryProducts(page).locator('app-store-product-card')).toHaveCount(12);
+    await settled(page);
+    await expectAccessible(page, 'category products');
+    await reviewShot(page, 'catalogue-category-products');
+
+    await categoryProducts(page).getByRole('button', { name: 'Ordenar' }).click();
+    const sort = page.locator('ion-alert');
+    await expect(sort).toContainText('Precio: Mayor a menor');
+    await expectAccessible(page, 'sort alert');
+    await sort.getByRole('radio', { name: 'Precio: Menor a mayor' }).click();
+    await sort.getByRole('button', { name: 'Aceptar' }).click();
+    await expect
+      .poll(async () => (await bodiesOf(page, 'product/paginatedlist')).at(-1))
+      .toEqual({ businessId: LA_COSECHA, productCategoryId: DESPENSA, orderBy: 3, page: 1, count: 12 });
+    await expect(categoryProducts(page).locator('.sort-button')).toHaveText('Ordenar');
+    const cheapest = categoryProducts(page).locator('app-store-product-card').first();
+    await expect(cheapest.locator('.name')).toHaveText('Sal yodada 1 lb');
+
+    await cheapest.click();
+    await expect(page).toHaveURL(/\/supermarket-item\?/);
+    await expect(item(page).locator('.add-button')).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, 'store product');
+    await item(page).locator('.add-button').click();
+    await expect(page).toHaveURL(/\/supermarket-details\/categories-details\?/);
+    await expect(categoryProducts(page).locator('app-store-product-card').first().locator('.badge')).toHaveText('1');
+    await expect(categoryProducts(page).locator('app-cart-footer .business')).toHaveText('Supermercado La Cosecha');
+  });
+
+  test('saved-cart mode adds to the saved cart only; the next restaurant product screen ends it once', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'ana', {
+      TB_ShoppingCart: [{ shoppingCartId: '55', shoppingCartName: 'Compra semanal' }],
+    });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await navigateInApp(
+      page,
+      `/supermarket-details?business=${encodeURIComponent(JSON.stringify({ businessId: LA_COSECHA }))}&businessTypeId=2&flowTypeId=2&cameFromShoppingCart=true&isFromShoppinCartDetail=true`,
+    );
+    await expect(store(page).locator('section.category')).toHaveCount(5);
+    await expect(store(page).locator('app-cart-footer')).toHaveCount(0);
+    await store(page).locator('app-store-product-card').first().click();
+    await expect(page).toHaveURL(/cameFromShoppingCart=true/);
+    await item(page).locator('.add-button').click();
+
+    await expect(page).toHaveURL(/\/supermarket-details\?.*cameFromShoppingCart=true/);
+    const bar = store(page).locator('app-cart-footer');
+    await expect(bar.locator('.title')).toHaveText('Ver mi carrito');
+    await expect(bar.locator('.quantity')).toHaveText('1');
+    await expect(bar.locator('.business')).toHaveText('Supermercado La Cosecha');
+    await expect(bar.locator('.total-column')).toHaveText('$95.00');
+    await reviewShot(page, 'catalogue-store-saved-cart');
+    expect(await readStoredRows(page, 'TB_OrderInfo')).toEqual([]);
+    expect(await readStoredRows(page, 'TB_ShoppingCart')).toMatchObject([
+      { shoppingCartId: '55', shoppingCartName: 'Compra semanal', businessId: '101', orderQuantity: 1, orderTotal: 95 },
+    ]);
+
+    await firePush(page, { actionTypeId: 4, businessId: BURGER_BARRIO, businessTypeId: 1, productId: HAMBURGUESA });
+    await expect(dish(page).locator('.add-button')).toBeVisible();
+    await expect.poll(() => readStoredRows(page, 'TB_ShoppingCart')).toEqual([]);
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toEqual([]);
+    await group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Normal' }).click();
+    await dish(page).locator('.add-button').click();
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    await settled(page);
+    await firePush(page, { actionTypeId: 4, businessId: BURGER_BARRIO, businessTypeId: 1, productId: HAMBURGUESA });
+    await settled(page);
+    await expect(dish(page).locator('.add-button')).toBeVisible();
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toHaveLength(1);
+  });
+
+  test('a push at cold start opens the store and product screens and keeps a stored, unpublished cart', async ({
+    page,
+  }) => {
+    await openAppAs(page, 'ana', PIZZERIA_CART);
+    await page.waitForFunction(() => window.firePushNotification !== undefined);
+    await firePush(page, { actionTypeId: 1, businessId: LA_COSECHA, businessTypeId: 2 });
+    await expect(page).toHaveURL(/\/supermarket-details\?/);
+    await expect(store(page).locator('section.category')).toHaveCount(5);
+    await expect(store(page).locator('app-cart-footer .business')).toHaveText('Pizzería Don Vito');
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toMatchObject(PIZZERIA_CART.TB_OrderProduct!);
+
+    await firePush(page, { actionTypeId: 4, businessId: LA_COSECHA, businessTypeId: 2, productId: 101001 });
+    await expect(page).toHaveURL(/\/supermarket-item\?/);
+    await expect(item(page).locator('h1.name')).toHaveText('Guineos verdes (mano)');
+  });
+});
+
+test.describe('failures', () => {
+  test('a product that does not load alerts and goes back; a failed header keeps the way back', async ({ page }) => {
+    await openAppAs(page, 'ana');
+    await openRestaurantFromList(page, 'Hamburguesas', 'Burger Barrio');
+    await failNextCall(page.request, {
+      path: 'product/detail',
+      status: 500,
+      body: { message: 'Producto no disponible' },
+    });
+    await menuCard(restaurant(page), 'Hamburguesa').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Producto no disponible');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    await expect(dish(page)).toHaveCount(0);
+
+    await restaurant(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/restaurant-list\?businessTypeId=1$/);
+    await failNextCall(page.request, {
+      path: 'business/detail',
+      status: 500,
+      body: { message: 'Negocio no disponible' },
+    });
+    await page.locator('app-business-list-card', { hasText: 'Smash House' }).locator('.card').click();
+    await expect(alert).toContainText('Negocio no disponible');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(restaurant(page).locator('app-menu-product-card').first()).toBeVisible();
+    await reviewShot(page, 'catalogue-restaurant-failed-header');
+    await restaurant(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/restaurant-list\?businessTypeId=1$/);
+  });
+
+  test("the cart footer of a closed business shows the backend's message", async ({ page }) => {
+    await openWithStoredCart(page, {
+      TB_OrderInfo: [{ ...PIZZERIA_CART.TB_OrderInfo![0], businessId: '5', businessName: 'Pollo Criollo Express' }],
+      TB_OrderProduct: [{ ...PIZZERIA_CART.TB_OrderProduct![0], productId: '5005' }],
+    });
+    await openRestaurantFromList(page, 'Hamburguesas', 'Burger Barrio');
+    await restaurant(page).locator('app-cart-footer button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('El negocio está cerrado en este momento. Intenta más tarde.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
   });
 });

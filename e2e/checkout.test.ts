@@ -287,6 +287,52 @@ test.describe('paying for an order', () => {
     const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
     expect(body).toMatchObject({ zorvikCoins: 397.1, cardId: null, isPaymentMethodInCash: false });
   });
+
+  test('a coupon, a typed tip and tax-invoice data reach the order', async ({ page }) => {
+    await checkout(page).locator('.coupon-box').click();
+    const coupon = page.locator('app-coupon-modal');
+    await coupon.getByLabel('Código del cupón').fill('NOEXISTE');
+    await coupon.getByRole('button', { name: 'Validar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Cupón no es válido');
+    await expectAccessible(page, 'coupon dialog');
+    await coupon.getByLabel('Código del cupón').fill('BIENVENIDO');
+    await coupon.getByRole('button', { name: 'Validar' }).click();
+    await expect(amountRow(page, 'Descuento')).toHaveText('-RD$150.00');
+    await expect(amountRow(page, 'Subtotal')).toHaveText('RD$120.00');
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$0.00');
+    await expect(checkout(page).getByRole('button', { name: 'No', pressed: true })).toBeVisible();
+
+    await checkout(page).getByRole('button', { name: 'Otro' }).click();
+    const tip = page.locator('app-tip-modal');
+    await expect(tip).toContainText('Monto de la orden: RD$222.00');
+    await expectAccessible(page, 'tip dialog');
+    await tip.getByLabel('Monto de la propina').fill('25');
+    await tip.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$25.00');
+
+    await checkout(page).getByRole('button', { name: 'Ingresar factura con valor fiscal' }).click();
+    const rnc = page.locator('app-rnc-modal');
+    await rnc.getByLabel('Nombre / Razon Social').fill('Ana SRL');
+    await rnc.getByLabel('RNC').fill('123');
+    await rnc.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('RNC no es válido');
+    await expectAccessible(page, 'tax-invoice dialog');
+    await rnc.getByLabel('RNC').fill('131246796');
+    await rnc.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(checkout(page).locator('.rnc-line')).toHaveText('Ana SRL 131246796');
+    await reviewShot(page, 'checkout-with-coupon');
+
+    await tap(placeButton(page));
+    await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
+    const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
+    expect(body).toMatchObject({
+      coupon: 'BIENVENIDO',
+      couponAmount: 150,
+      tip: 25,
+      beneficiary: 'Ana SRL',
+      rnc: '131246796',
+    });
+  });
 });
 
 /** The card list hands back the MasterCard …4442, whose bank asks for 3-D Secure. */
@@ -295,3 +341,173 @@ async function chooseChallengeCard(page: Page): Promise<void> {
   await openInApp(page, `/checkout?selectedCard=${encodeURIComponent(JSON.stringify(card))}`);
   await expect(checkout(page).locator('.card-row')).toContainText('****4442');
 }
+
+test.describe('cards', () => {
+  test('deleting the default of three cards makes the first one left the default', async ({ page, request }) => {
+    const token = await customerToken(request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ token }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await openInApp(page, '/payment-method-list');
+    const list = page.locator('app-payment-method-list-page');
+    await expect(list.locator('.card-face')).toHaveCount(3);
+    await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
+    await expectAccessible(page, 'card list');
+    await reviewShot(page, 'card-list');
+
+    await list.getByRole('button', { name: 'Eliminar Visa terminada en 1111' }).click();
+    await expect(page.locator('ion-alert')).toContainText('¿Estás seguro de que quieres eliminar la tarjeta?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Si, eliminar' }).click();
+    await expect(list.locator('.card-face')).toHaveCount(2);
+    await expect(list.getByRole('radio', { name: 'MasterCard terminada en 4442' })).toBeChecked();
+    const calls = await receivedRequests(page.request, 'card/');
+    expect(calls.map((call) => `${call.method} ${call.decodedPath}`)).toEqual(
+      expect.arrayContaining(['DELETE /api/v2.1/card/detail/301', 'PUT /api/v2.1/card/preference/302']),
+    );
+  });
+
+  test('a checkout without cards adds a Visa and comes back paying with it', async ({ page, request }) => {
+    const token = await customerToken(request, 'luis@example.com');
+    await seedBrowserDatabase(
+      page,
+      storedCustomer({ token, username: 'luis@example.com', name: 'Luis', email: 'luis@example.com' }),
+      CART,
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(BUSINESS_DETAILS))}`);
+    await checkout(page).locator('.no-card-row').click();
+
+    const entry = page.locator('app-payment-detail-page');
+    await expect(entry.getByRole('button', { name: 'Agregar Tarjeta' })).toBeDisabled();
+    await entry.getByLabel('Nombre en la tarjeta').fill('Luis Fernández');
+    await entry.getByLabel('Número de la tarjeta').fill('4111111111111111');
+    await entry.getByLabel('CVV').fill('123');
+    await expect(entry.locator('.preview .card-brand')).toHaveAttribute(
+      'src',
+      '/assets/images/cards/visa_transparent.png',
+    );
+    await entry.getByRole('button', { name: 'Color verde' }).click();
+    await entry.getByRole('button', { name: 'Vencimiento MM/AA' }).click();
+    const picker = page.locator('.expiry-sheet ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator('ion-picker-column-option', { hasText: /^\s*2030\s*$/ }).click();
+    await picker.getByRole('button', { name: 'Seleccionar' }).click();
+    await expect(entry.locator('.preview .card-expiry')).toHaveText(/\/30$/);
+    await expectAccessible(page, 'card entry');
+    await reviewShot(page, 'card-entry');
+    await entry.getByRole('button', { name: 'Agregar Tarjeta' }).click();
+
+    const added = page.locator('app-card-success-modal');
+    await expect(added).toContainText('Tarjeta agregada con éxito');
+    await expectAccessible(page, 'card added');
+    const [body] = await bodiesOf(page, 'card/detail');
+    expect(body).toMatchObject({ cardName: 'Luis Fernández', cardBrandId: '01', hexColor: '#A7DC83' });
+    expect(String(body['expiration'])).toMatch(/^2030\d{2}$/);
+    await added.getByRole('button', { name: 'Cerrar' }).click();
+
+    await expect(checkout(page).locator('.card-row')).toContainText('****1111');
+    await expect(checkout(page).getByRole('radio', { name: /1111/ })).toBeChecked();
+    await expect(page.locator('app-payment-detail-page')).toHaveCount(0);
+  });
+});
+
+test.describe('coins wallet', () => {
+  test.beforeEach(async ({ page, request }) => {
+    const token = await customerToken(request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ token }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('sends coins paid by a card with a challenge, once, however the success dialog closes', async ({ page }) => {
+    await openInApp(page, '/prepayment');
+    const menu = page.locator('app-prepayment-page');
+    await expect(menu.getByText('Historial ZORVIK Coins')).toBeVisible();
+    await expectAccessible(page, 'coins wallet');
+    await menu.getByText('Enviar ZORVIK Coins').click();
+
+    const sending = page.locator('app-sending-page');
+    const pay = sending.getByRole('button', { name: 'Completar Pago' });
+    await expect(pay).toBeDisabled();
+    await sending.getByLabel('Monto').fill('200');
+    await sending.getByLabel('Correo del destinatario').fill('luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeVisible();
+    await sending.getByLabel('Confirmación del correo').fill('Luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeVisible();
+    await sending.getByLabel('Confirmación del correo').fill('luis@example.com');
+    await expect(sending.getByText('Correos no coinciden')).toBeHidden();
+    await expectAccessible(page, 'sending coins');
+    await reviewShot(page, 'wallet-sending');
+    await pay.click();
+
+    const list = page.locator('app-payment-method-list-page');
+    await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
+    await list.getByRole('radio', { name: 'MasterCard terminada en 4442' }).click();
+    await expect(list.getByRole('radio', { name: 'MasterCard terminada en 4442' })).toBeChecked();
+    await list.getByRole('button', { name: 'Listo' }).click();
+    await bankFrame(page).getByRole('button', { name: 'Autorizar' }).click();
+    await expect(page.locator('app-success-modal')).toContainText('Enviado con éxito');
+    await expectAccessible(page, 'coins sent');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-success-modal')).toHaveCount(0);
+
+    await expect(list.getByRole('button', { name: 'Listo' })).toHaveCount(0);
+    const [transfer] = await bodiesOf(page, 'customer/coin/sendingwith3dsecure');
+    expect(Object.keys(transfer)).toEqual([
+      'amount',
+      'emailAddress',
+      'emailAddressConfirmation',
+      'cardId',
+      'customerUsername',
+    ]);
+    expect(transfer).toMatchObject({ amount: 200, emailAddress: 'luis@example.com', cardId: 302 });
+    expect(await bodiesOf(page, 'customer/coin/validatethreedschallengeandsendcoin')).toHaveLength(1);
+    const plainSends = (await receivedRequests(page.request, 'customer/coin/')).filter((call) =>
+      call.decodedPath.endsWith('/customer/coin/sending'),
+    );
+    expect(plainSends).toEqual([]);
+  });
+
+  test('redeems a code and its success dialog leads to the settings tab', async ({ page }) => {
+    await openInApp(page, '/prepayment/application');
+    const application = page.locator('app-application-page');
+    await expect(application.getByRole('button', { name: 'Aplicar ZORVIK Coins' })).toBeDisabled();
+    await application.getByLabel('Código de ZORVIK Coins').fill('REGALO100');
+    await expectAccessible(page, 'redeem coins');
+    await application.getByRole('button', { name: 'Aplicar ZORVIK Coins' }).click();
+    await expect(page.locator('app-success-modal')).toContainText('Aplicado con éxito');
+    expect(await bodiesOf(page, 'customer/coin/application')).toEqual([
+      { code: 'REGALO100', customerUsername: 'ana@example.com' },
+    ]);
+    await page.locator('app-success-modal').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/menu$/);
+  });
+
+  test('the history shows movements with their balances and pages on scrolling', async ({ page }) => {
+    await page.locator('app-home-page .coins').click();
+    await expect(page).toHaveURL(/\/prepayment\/coins-history$/);
+    const history = page.locator('app-coins-history-page');
+    const rows = history.locator('.movement');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('Bono por orden x Orden #10002');
+    await expect(rows.first().locator('.amount')).toHaveText('+50.00');
+    await expect(rows.first().locator('.amount')).toHaveClass(/added/);
+    await expect(rows.first().locator('.balance')).toHaveText('750.00');
+    await expect(rows.nth(5).locator('.amount')).toHaveText('-150.00');
+    await expect(rows.nth(5).locator('.amount')).toHaveClass(/taken/);
+    await expectAccessible(page, 'coins history');
+    await reviewShot(page, 'wallet-history');
+
+    await history
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(rows).toHaveCount(13);
+    await expect(rows.last()).toContainText('Bono de bienvenida x Promoción');
+    await expect(rows.last().locator('.balance')).toHaveText('500.00');
+    expect((await bodiesOf(page, 'customer/coin/history')).map((body) => body['page'])).toEqual([1, 2]);
+  });
+});

@@ -162,6 +162,7 @@ test('an order is followed live from confirmation to its rating', async ({ page,
   await whenPresented(rating(page));
   await expect(rating(page)).toHaveCount(1);
   await expect(rating(page)).toContainText('Orden Entregada');
+  await reviewShot(page, 'order-rating-open');
   const rows = rating(page).locator('.rating-row');
   await rows.nth(0).getByRole('button', { name: '5 estrellas' }).click();
   await rows.nth(1).getByRole('button', { name: '4 estrellas' }).click();

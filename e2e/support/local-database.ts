@@ -34,6 +34,7 @@ export interface StoredCustomer {
   lastname?: string;
   email?: string;
   phoneNumber?: string;
+  photo?: string;
   address?: Row;
 }
 
@@ -54,6 +55,7 @@ export async function buildDatabaseFile(customer?: StoredCustomer, rows: StoredR
       lastname: customer.lastname ?? '',
       email: customer.email ?? '',
       phoneNumber: customer.phoneNumber ?? '',
+      ...(customer.photo === undefined ? {} : { photo: customer.photo }),
       ...customer.address,
     };
     insertRow(db, 'TB_Users', row);

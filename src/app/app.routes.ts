@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { accountRoutes, accountTabRoutes } from './account/account.routes';
 import { addressRoutes } from './addresses/addresses.routes';
 import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
@@ -17,22 +18,21 @@ export const routes: Routes = [
     children: [
       ...discoveryTabRoutes,
       ...orderTabRoutes,
-      placeholderRoute('menu', 'Ajustes', true),
+      ...accountTabRoutes,
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
   ...addressRoutes,
+  ...accountRoutes,
   ...discoveryRoutes,
   ...orderRoutes,
   ...cartRoutes,
   { path: 'checkout', loadChildren: () => import('./checkout/checkout.routes').then((m) => m.checkoutRoutes) },
+  { path: 'payment-method-list', loadChildren: () => import('./checkout/cards.routes').then((m) => m.cardRoutes) },
+  { path: 'prepayment', loadChildren: () => import('./checkout/wallet.routes').then((m) => m.walletRoutes) },
   ...errandRoutes,
-  // Screens of the account flows, until they are built.
-  { path: 'prepayment', children: [placeholderRoute('coins-history', 'Historial de ZORVIK coins')] },
+  // Screens of the errand flows, until they are built.
   placeholderRoute('errand-tracking', 'Seguimiento'),
   placeholderRoute('errand-summary', 'Resumen de la diligencia'),
   placeholderRoute('errand-bill', 'Recibo'),
-  placeholderRoute('help', 'Ayuda'),
-  placeholderRoute('profile', 'Perfil'),
-  placeholderRoute('terms-and-conditions', 'Términos y condiciones'),
 ];

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward, trashOutline } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { Observable, firstValueFrom } from 'rxjs';
 import { BusinessService } from '../../core/api/business-service';
 import { OrderService } from '../../core/api/order-service';
@@ -31,6 +31,7 @@ import { SavedCart } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { CartComment } from '../cart-comment';
+import { CartLineComponent } from '../cart-line/cart-line-component';
 import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals, validationRequestOf } from '../cart-lines';
 import { LocalCartWriter } from '../local-cart-writer';
 import { CartContinuation, addressLine } from './cart-continuation';
@@ -42,6 +43,7 @@ type Id = string | number;
 @Component({
   selector: 'app-cart-page',
   imports: [
+    CartLineComponent,
     MoneyPipe,
     IonHeader,
     IonToolbar,
@@ -97,7 +99,7 @@ export class CartPage implements ViewWillEnter {
   private continuing = false;
 
   constructor() {
-    addIcons({ chevronForward, trashOutline });
+    addIcons({ chevronForward });
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => this.arrive(params));
   }
 

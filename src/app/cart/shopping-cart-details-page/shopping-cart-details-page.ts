@@ -13,16 +13,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { pencilOutline, trashOutline } from 'ionicons/icons';
+import { pencilOutline } from 'ionicons/icons';
 import { ShoppingCartService } from '../../core/api/shopping-cart-service';
 import { CartService } from '../../core/cart/cart-service';
 import { SqliteService } from '../../core/db/sqlite-service';
-import { MoneyPipe, formatCurrency } from '../../core/format/money';
+import { formatCurrency } from '../../core/format/money';
 import { FlowType } from '../../core/models/flow-type';
 import { SavedCartInfo } from '../../core/models/order-info';
 import { SavedCart } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals } from '../cart-lines';
+import { CartLineComponent } from '../cart-line/cart-line-component';
 import { LocalCartWriter } from '../local-cart-writer';
 import { savedCartRequestOf } from './saved-cart-request';
 
@@ -41,7 +42,7 @@ interface CartBusiness {
 @Component({
   selector: 'app-shopping-cart-details-page',
   imports: [
-    MoneyPipe,
+    CartLineComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -74,7 +75,7 @@ export class ShoppingCartDetailsPage {
   private saving = false;
 
   constructor() {
-    addIcons({ pencilOutline, trashOutline });
+    addIcons({ pencilOutline });
     this.cartService
       .getShoppingCartInfo()
       .pipe(takeUntilDestroyed())

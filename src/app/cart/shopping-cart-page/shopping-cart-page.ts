@@ -54,9 +54,10 @@ export class ShoppingCartPage {
   protected readonly formatCurrency = formatCurrency;
 
   constructor() {
-    this.loadShoppingCart();
+    let created = true;
     this.route.queryParams.pipe(takeUntilDestroyed()).subscribe((params) => {
-      if (readQueryParam<boolean>(params, 'refreshShoppingCartList') === true) this.loadShoppingCart();
+      if (created || readQueryParam<boolean>(params, 'refreshShoppingCartList') === true) this.loadShoppingCart();
+      created = false;
     });
   }
 

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { CheckedLine, GroupMarker, ProductPage } from './product-page';
 import { PRODUCT_PAGE_IMPORTS } from './product-page-imports';
+import { endLeftoverSavedCart } from './leftover-saved-cart';
 import { ConfiguredGroup } from './product-configuration';
 
 /** The restaurant flow's product screen; each entry first ends a saved cart left in the local cart. */
@@ -48,17 +49,9 @@ export class RestaurantDishPage extends ProductPage {
     await this.navigateToCatalogue('/restaurant-details', replaceUrl);
   }
 
-  /**
-   * A saved cart of the store flow still in the local cart ends here: its summary row goes, and the cart tables
-   * are emptied unless an order cart is published beside the stale row.
-   */
   private async removeLeftoverSavedCart(): Promise<void> {
     try {
-      const savedCarts = await this.cartService.fetchShoppingCartInfo();
-      if (savedCarts.length === 0) return;
-      if (!this.cartService.checkIfCartInfoHasValue()) await this.sqliteService.deleteOrderTables();
-      await this.sqliteService.deleteShoppingCart();
-      this.cartService.clearShoppingCartInfo();
+      await endLeftoverSavedCart(this.cartService, this.sqliteService);
     } catch (error) {
       console.debug('Saved cart not cleared', error);
     }

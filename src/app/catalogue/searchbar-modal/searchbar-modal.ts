@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { toQueryParams } from '../../core/navigation/query-params';
-import { searchTextChanges } from '../../discovery/home/search-text';
+import { searchTextChanges } from '../../core/widgets/search-text';
 import { CartProduct } from '../cart-quantities';
 import { MenuProductCardComponent } from '../menu-product-card/menu-product-card-component';
 import { MenuGroup } from '../restaurant-details/restaurant-details-page';

@@ -1,45 +1,36 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
-import type { SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { Params } from '@angular/router';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Observable, Subscription, map } from 'rxjs';
-import { BusinessService } from '../../core/api/business-service';
-import { ProductService } from '../../core/api/product-service';
-import { CartService } from '../../core/cart/cart-service';
-import { GlobalService } from '../../core/config/global-service';
+import { Observable, map } from 'rxjs';
 import { SqlRow } from '../../core/db/sql-database';
-import { SqliteService } from '../../core/db/sqlite-service';
-import { Business, BusinessDetails } from '../../core/models/business';
+import { Business } from '../../core/models/business';
 import { OrderInfo, SavedCartInfo } from '../../core/models/order-info';
 import { CategoryWithProducts, ProductCategory, ProductOrderBy } from '../../core/models/product';
 import { SearchOrigin } from '../../core/models/search-origin';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { CartFooterComponent } from '../../core/widgets/cart-footer/cart-footer-component';
-import { SlideReachEndDirective } from '../../discovery/cards/slide-reach-end/slide-reach-end-directive';
-import { LoadWait } from '../../discovery/home/page-cursor';
-import { PagedList } from '../../discovery/home/paged-list';
-import { SliderPages, SliderPaging } from '../../discovery/home/slider-pages';
+import { SlideReachEndDirective } from '../../core/widgets/slide-reach-end/slide-reach-end-directive';
+import { LoadWait } from '../../core/paging/page-cursor';
+import { PagedList } from '../../core/paging/paged-list';
+import { SliderPages, SliderPaging } from '../../core/paging/slider-pages';
 import { CartProduct, withOrderQuantities } from '../cart-quantities';
+import { CataloguePage } from '../catalogue-page';
 import { CategoryRowsComponent } from '../category-rows/category-rows-component';
 import { CatalogueHeaderComponent } from '../header/catalogue-header-component';
-import { leaveBy } from '../leave-by';
 import { StoreProductCardComponent } from '../store-product-card/store-product-card-component';
 import { storeWayBack } from '../way-back';
 
-const HARDWARE_BACK_PRIORITY = 999999;
 /** Categories per page, and products per category and per slider page. */
 const CATEGORY_COUNT = 5;
 const PRODUCT_COUNT = 5;
@@ -79,26 +70,10 @@ function hasFields(record: object): boolean {
   templateUrl: './supermarket-details-page.html',
   styleUrl: './supermarket-details-page.scss',
 })
-export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLeave {
-  private readonly businessService = inject(BusinessService);
-  private readonly productService = inject(ProductService);
-  private readonly cartService = inject(CartService);
-  private readonly sqliteService = inject(SqliteService);
-  private readonly globalService = inject(GlobalService);
-  private readonly navController = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly route = inject(ActivatedRoute);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected readonly iosBackButtonText = this.globalService.iosBackButtonText;
-  readonly business = signal<Business | undefined>(undefined);
-  readonly businessDetails = signal<BusinessDetails>({});
+export class SupermarketDetailsPage extends CataloguePage implements OnInit {
   readonly productsCategories = signal<ProductCategory[]>([]);
-  readonly orderInfo = signal<OrderInfo>({});
   readonly shoppingCartOrderInfo = signal<SavedCartInfo>({});
   readonly productCategorySegmentValue = signal<Tab>('products');
-  readonly isDummyUser = signal(false);
   readonly cameFromShoppingCart = signal<boolean | undefined>(undefined);
 
   /** The products tab: pages of categories, each with the first products of its slider. */
@@ -118,17 +93,15 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
   );
   protected readonly sliderPlaceholders = [1, 2, 3];
 
-  businessTypeId: number | undefined;
   hasSavedOrder = false;
   isFromFavorites = false;
   goingToSearchbarFrom: SearchOrigin | undefined;
   isFromShoppinCartDetail = false;
   /** The cart lines as last read. */
   orderProductRequest: SqlRow[] = [];
-  private hardwareBack: Subscription | undefined;
-  private load = 0;
 
   constructor() {
+    super();
     addIcons({ chevronForward });
   }
 
@@ -145,26 +118,11 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
     }
   }
 
-  ionViewWillEnter(): void {
-    this.hardwareBack?.unsubscribe();
-    this.hardwareBack = this.platform.backButton.subscribeWithPriority(HARDWARE_BACK_PRIORITY, () =>
-      this.handleNavigateBack(),
-    );
-    this.isDummyUser.set(this.globalService.verifyIfDummyUser(this.globalService.user));
-  }
-
-  ionViewWillLeave(): void {
-    this.hardwareBack?.unsubscribe();
-    this.hardwareBack = undefined;
-  }
-
   private onEntry(params: Params): void {
     void this.readLinesOnEntry();
     const business = readQueryParam<Business>(params, 'business');
     const shown = this.categories.rows().length > 0;
-    if (business && (!shown || String(business.businessId) !== String(this.business()?.businessId))) {
-      this.takeBusiness(business);
-    }
+    if (business && (!shown || this.isOtherBusiness(business))) this.takeBusiness(business);
     if (readQueryParam<boolean>(params, 'hasSavedOrder') === false) this.setBadges([]);
     const businessTypeId = readQueryParam<number>(params, 'businessTypeId');
     if (businessTypeId !== undefined) this.businessTypeId = businessTypeId;
@@ -186,21 +144,12 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
   }
 
   private takeBusiness(business: Business): void {
-    const load = ++this.load;
-    this.business.set(business);
     this.forgetBusiness();
-    this.businessService.getBusinessDetail({ businessId: business.businessId ?? '' }).subscribe({
-      next: (details) => {
-        if (load !== this.load) return;
-        this.businessDetails.set(details);
-        this.businessTypeId = details.businessType?.businessTypeId ?? this.businessTypeId;
-      },
-      error: () => undefined,
-    });
+    this.loadBusinessDetails(business);
     this.categories.loadFirstPage();
   }
 
-  private forgetBusiness(): void {
+  protected forgetBusiness(): void {
     this.businessDetails.set({});
     this.productsCategories.set([]);
     this.categories.cursor.restart();
@@ -314,16 +263,6 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
     });
   }
 
-  setUnsetFavorite(): void {
-    const business = this.business();
-    if (!business) return;
-    const isFavorite = !business.isFavorite;
-    this.business.set({ ...business, isFavorite });
-    this.businessService
-      .updateFavoriteBusiness({ businessId: business.businessId, isFavorite })
-      .subscribe({ error: () => undefined });
-  }
-
   navigateToItemDetail(product: CartProduct): void {
     if (!product.acceptOrders) return;
     void this.navController.navigateForward('/supermarket-item', {
@@ -348,16 +287,6 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
     });
   }
 
-  navigateToSupermarketInfo(): void {
-    void this.navController.navigateForward('/restaurant-details/restaurant-info', {
-      queryParams: toQueryParams({ businessId: this.business()?.businessId }),
-    });
-  }
-
-  navigateToCart(): void {
-    void this.cartService.navigateToCart();
-  }
-
   navigateToShoppingCart(): void {
     void this.navController.navigateForward('/shopping-cart/shopping-cart-details', {
       queryParams: toQueryParams({
@@ -378,10 +307,6 @@ export class SupermarketDetailsPage implements OnInit, ViewWillEnter, ViewWillLe
       isFromShoppinCartDetail: this.isFromShoppinCartDetail,
       cameFromShoppingCart: this.cameFromShoppingCart(),
     });
-    if ('path' in wayBack && wayBack.path === '/supermarket-list') {
-      this.load++;
-      this.forgetBusiness();
-    }
-    leaveBy(wayBack, this.navController, this.outlet);
+    this.leave(wayBack, '/supermarket-list');
   }
 }

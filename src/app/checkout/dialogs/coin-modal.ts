@@ -26,18 +26,18 @@ export function coinDecision(
   imports: [IonInput, DialogFrameComponent],
   template: `
     <app-dialog-frame heading="ZORVIK Coins" actionText="Aplicar" (back)="closeModal()" (action)="enterCoin()">
-      <label class="field-label" for="coin-balance">Balance</label>
       <ion-input
-        id="coin-balance"
+        label="Balance"
+        labelPlacement="stacked"
         class="balance-field"
         type="number"
         fill="outline"
         [readonly]="true"
         [value]="balance()"
       />
-      <label class="field-label" for="coin-amount">Monto</label>
       <ion-input
-        id="coin-amount"
+        label="Monto"
+        labelPlacement="stacked"
         class="amount-field"
         type="number"
         inputmode="decimal"

@@ -18,17 +18,17 @@ export const RNC_NOT_VALID = 'RNC no es válido';
       (back)="closeModal()"
       (action)="enterRNC()"
     >
-      <label class="field-label" for="rnc-beneficiary">Nombre / Razon Social</label>
       <ion-input
-        id="rnc-beneficiary"
+        label="Nombre / Razon Social"
+        labelPlacement="stacked"
         class="beneficiary-field"
         fill="outline"
         [value]="beneficiary()"
         (ionInput)="beneficiary.set($event.detail.value ?? '')"
       />
-      <label class="field-label" for="rnc-number">RNC</label>
       <ion-input
-        id="rnc-number"
+        label="RNC"
+        labelPlacement="stacked"
         class="rnc-field"
         type="tel"
         inputmode="tel"

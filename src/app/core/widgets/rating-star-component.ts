@@ -1,19 +1,13 @@
 import { Component, OnInit, input, model, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
-
-addIcons({ star });
-
 type StarState = 'filled' | 'outline';
 
 interface Star {
-  icon: 'star';
   state: StarState;
 }
 
 function drawStars(numStars: number, value: number): Star[] {
-  return Array.from({ length: numStars }, (_, i) => ({ icon: 'star', state: value - i >= 1 ? 'filled' : 'outline' }));
+  return Array.from({ length: numStars }, (_, i) => ({ state: value - i >= 1 ? 'filled' : 'outline' }));
 }
 
 /** A row of stars showing a rating; when not read-only a tap on a star chooses the rating. */

@@ -39,7 +39,7 @@ function hasFields(position: DeliveryGeolocation | undefined): position is Deliv
 }
 
 /** Where the courier's pin starts: the last reported position of this run, else the business. */
-export function courierStart(lastPosition: DeliveryGeolocation, order: CustomerOrderInfo): LatLng {
+function courierStart(lastPosition: DeliveryGeolocation, order: CustomerOrderInfo): LatLng {
   return toLatLng(hasFields(lastPosition) ? lastPosition : order.business?.address);
 }
 

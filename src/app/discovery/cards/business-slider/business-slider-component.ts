@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { Business } from '../../../core/models/business';
 import { ClassificationSliderCardComponent } from '../classification-slider-card/classification-slider-card-component';
-import { SlideReachEndDirective } from '../slide-reach-end/slide-reach-end-directive';
+import { SlideReachEndDirective } from '../../../core/widgets/slide-reach-end/slide-reach-end-directive';
 
 /**
  * A sideways slider of business cards, the next card partly in view (`--slide-width`, 80 % by default);

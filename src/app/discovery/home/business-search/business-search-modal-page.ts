@@ -30,7 +30,7 @@ import { readQueryParam } from '../../../core/navigation/query-params';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
 import { SkeletonCardsComponent } from '../../cards/skeleton-cards/skeleton-cards-component';
 import { CatalogueNavigator } from '../catalogue-navigator';
-import { searchTextChanges } from '../search-text';
+import { searchTextChanges } from '../../../core/widgets/search-text';
 import { ProductRowComponent } from './product-row/product-row-component';
 import { SearchBusinessResults } from './search-business-results';
 import { ProductRow, SearchProductResults } from './search-product-results';

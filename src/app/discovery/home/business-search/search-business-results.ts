@@ -3,9 +3,9 @@ import { Observable, map } from 'rxjs';
 import { BusinessService } from '../../../core/api/business-service';
 import { Business } from '../../../core/models/business';
 import { BusinessRequest } from '../../../core/models/business-request';
-import { LoadWait } from '../page-cursor';
-import { PagedList } from '../paged-list';
-import { withBackgroundImage } from '../picture-fallbacks';
+import { LoadWait } from '../../../core/paging/page-cursor';
+import { PagedList } from '../../../core/paging/paged-list';
+import { withBackgroundImage } from '../../../core/widgets/picture-fallbacks';
 
 export const BUSINESSES_PER_PAGE = 10;
 

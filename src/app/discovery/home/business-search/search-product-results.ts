@@ -3,10 +3,10 @@ import { Observable, map } from 'rxjs';
 import { ProductService } from '../../../core/api/product-service';
 import { BusinessWithProducts, Product, ProductOrderBy } from '../../../core/models/product';
 import { BusinessProductListRequest } from '../../../core/models/product-request';
-import { LoadWait } from '../page-cursor';
-import { PagedList } from '../paged-list';
-import { withProductImage, withRowPictures } from '../picture-fallbacks';
-import { SliderPages, SliderPaging } from '../slider-pages';
+import { LoadWait } from '../../../core/paging/page-cursor';
+import { PagedList } from '../../../core/paging/paged-list';
+import { withProductImage, withRowPictures } from '../../../core/widgets/picture-fallbacks';
+import { SliderPages, SliderPaging } from '../../../core/paging/slider-pages';
 
 export const BUSINESSES_PER_PRODUCT_PAGE = 3;
 export const PRODUCTS_PER_BUSINESS = 5;

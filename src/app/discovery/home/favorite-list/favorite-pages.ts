@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LoadWait } from '../page-cursor';
+import { LoadWait } from '../../../core/paging/page-cursor';
 
 /**
  * One paged list of favourites. Rows removed here shift the backend's pages, so the next page

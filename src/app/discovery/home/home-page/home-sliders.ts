@@ -3,10 +3,10 @@ import { Observable, map } from 'rxjs';
 import { BusinessService } from '../../../core/api/business-service';
 import { Business, BusinessTypeInfo } from '../../../core/models/business';
 import { BusinessTypeListRequest } from '../../../core/models/business-request';
-import { LoadWait } from '../page-cursor';
-import { PagedList } from '../paged-list';
-import { withBackgroundImage } from '../picture-fallbacks';
-import { SliderPages, SliderPaging } from '../slider-pages';
+import { LoadWait } from '../../../core/paging/page-cursor';
+import { PagedList } from '../../../core/paging/paged-list';
+import { withBackgroundImage } from '../../../core/widgets/picture-fallbacks';
+import { SliderPages, SliderPaging } from '../../../core/paging/slider-pages';
 
 export const TYPES_PER_PAGE = 5;
 export const BUSINESSES_PER_SLIDER_PAGE = 5;

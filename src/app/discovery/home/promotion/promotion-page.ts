@@ -32,7 +32,7 @@ import {
 } from '../../../core/models/promotion';
 import { Clipboard } from '../../../core/platform/clipboard';
 import { CatalogueNavigator } from '../catalogue-navigator';
-import { searchTextChanges } from '../search-text';
+import { searchTextChanges } from '../../../core/widgets/search-text';
 import { LatestReply } from './latest-reply';
 
 export type PromotionKind = 'promociones' | 'coupons';

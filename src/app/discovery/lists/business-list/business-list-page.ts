@@ -27,8 +27,8 @@ import { readQueryParam, toQueryParams } from '../../../core/navigation/query-pa
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { CatalogueNavigator } from '../../home/catalogue-navigator';
 import { ClosedBusinessQuestion } from '../../home/closed-business-question';
-import { LoadWait, PageCursor } from '../../home/page-cursor';
-import { withBackgroundImage } from '../../home/picture-fallbacks';
+import { LoadWait, PageCursor } from '../../../core/paging/page-cursor';
+import { withBackgroundImage } from '../../../core/widgets/picture-fallbacks';
 import { withCategoryPhoto } from './category-photo';
 import { SORT_CHIPS } from './sort-chips';
 

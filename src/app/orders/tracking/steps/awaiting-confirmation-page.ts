@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { OrderStepComponent } from './order-step-component';
-import { StepPage } from './step-page';
+import { stepOrder } from './step-order';
 
 @Component({
   selector: 'app-awaiting-confirmation',
   imports: [OrderStepComponent],
   template: `<app-order-step image="/assets/images/order/order-confirmation.gif" [order]="order()" />`,
 })
-export class AwaitingConfirmationPage extends StepPage {
-  protected readonly showsCourier = false;
+export class AwaitingConfirmationPage {
+  protected readonly order = stepOrder(false);
 }

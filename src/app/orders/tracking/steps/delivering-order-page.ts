@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { OrderStepComponent } from './order-step-component';
-import { CourierStepPage } from './step-page';
+import { CourierActions, stepOrder } from './step-order';
 
 @Component({
   selector: 'app-delivering-order',
@@ -11,10 +11,13 @@ import { CourierStepPage } from './step-page';
       [order]="order()"
       withCourier
       withMap
-      (locate)="presentMap()"
-      (chat)="goToWhatsApp()"
-      (phoneCall)="goToPhoneDial()"
+      (locate)="actions.presentMap()"
+      (chat)="actions.goToWhatsApp()"
+      (phoneCall)="actions.goToPhoneDial()"
     />
   `,
 })
-export class DeliveringOrderPage extends CourierStepPage {}
+export class DeliveringOrderPage {
+  protected readonly order = stepOrder(true);
+  protected readonly actions = new CourierActions(this.order);
+}

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { OrderStepComponent } from './order-step-component';
-import { CourierStepPage } from './step-page';
+import { CourierActions, stepOrder } from './step-order';
 
 @Component({
   selector: 'app-picking-up-order',
@@ -10,9 +10,12 @@ import { CourierStepPage } from './step-page';
       image="/assets/images/order/picking-up-order.gif"
       [order]="order()"
       withCourier
-      (chat)="goToWhatsApp()"
-      (phoneCall)="goToPhoneDial()"
+      (chat)="actions.goToWhatsApp()"
+      (phoneCall)="actions.goToPhoneDial()"
     />
   `,
 })
-export class PickingUpOrderPage extends CourierStepPage {}
+export class PickingUpOrderPage {
+  protected readonly order = stepOrder(true);
+  protected readonly actions = new CourierActions(this.order);
+}

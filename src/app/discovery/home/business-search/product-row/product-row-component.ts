@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { MoneyPipe } from '../../../../core/format/money';
 import { BusinessWithProducts, Product } from '../../../../core/models/product';
-import { SlideReachEndDirective } from '../../../cards/slide-reach-end/slide-reach-end-directive';
+import { SlideReachEndDirective } from '../../../../core/widgets/slide-reach-end/slide-reach-end-directive';
 
 /** One business of the product search: its line, then a slider of its products. */
 @Component({

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,38 +7,37 @@ import { CustomerOrderInfo } from '../../../core/models/customer-order-info';
 import { readQueryParam } from '../../../core/navigation/query-params';
 import { withCourierPhoto } from '../../courier-photo';
 
-/** A step page shows the last order the tracking screen handed it; parameters without one change nothing. */
-@Directive()
-export abstract class StepPage {
-  protected readonly order = signal<CustomerOrderInfo>({});
-  protected abstract readonly showsCourier: boolean;
-
-  constructor() {
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        const order = readQueryParam<CustomerOrderInfo>(params, 'customerOrderInfo');
-        if (order !== undefined && order !== null) this.order.set(this.showsCourier ? withCourierPhoto(order) : order);
-      });
-  }
+/**
+ * The last order the tracking screen handed a step page; parameters without one change nothing.
+ * Call it in an injection context.
+ */
+export function stepOrder(showsCourier: boolean): Signal<CustomerOrderInfo> {
+  const order = signal<CustomerOrderInfo>({});
+  inject(ActivatedRoute)
+    .queryParams.pipe(takeUntilDestroyed())
+    .subscribe((params) => {
+      const received = readQueryParam<CustomerOrderInfo>(params, 'customerOrderInfo');
+      if (received !== undefined && received !== null) order.set(showsCourier ? withCourierPhoto(received) : received);
+    });
+  return order.asReadonly();
 }
 
-/** A step page with the courier: chat, call and, on the way, the map. */
-@Directive()
-export abstract class CourierStepPage extends StepPage {
+/** What a step page with the courier offers: chat, call and, on the way, the map. Create it in an injection context. */
+export class CourierActions {
   private readonly contactLauncher = inject(ContactLauncher);
   private readonly modalController = inject(ModalController);
-  protected readonly showsCourier = true;
 
-  protected goToWhatsApp(): void {
+  constructor(private readonly order: Signal<CustomerOrderInfo>) {}
+
+  goToWhatsApp(): void {
     void this.contactLauncher.chat(this.order().delivery?.phoneNumber);
   }
 
-  protected goToPhoneDial(): void {
+  goToPhoneDial(): void {
     this.contactLauncher.call(this.order().delivery?.phoneNumber);
   }
 
-  protected async presentMap(): Promise<void> {
+  async presentMap(): Promise<void> {
     const { OrderMapModal } = await import('../../map/order-map-modal');
     const map = await this.modalController.create({
       component: OrderMapModal,

@@ -1,5 +1,5 @@
-import { Business } from '../../core/models/business';
-import { BusinessWithProducts, Product } from '../../core/models/product';
+import { Business } from '../models/business';
+import { BusinessWithProducts, Product } from '../models/product';
 
 export const PRODUCT_PICTURE = 'assets/images/product.png';
 
