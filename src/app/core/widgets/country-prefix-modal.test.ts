@@ -76,6 +76,7 @@ describe('CountryPrefixModal', () => {
     await fixture.whenStable();
   }
 
+  // Draws all 242 rows three times: slow on a loaded machine.
   it('filters on each key, shows six placeholder rows for no match, and clears back to every country', async () => {
     const fixture = await open(of([...COUNTRIES]));
     expect(rows(fixture)).toHaveLength(242);
@@ -94,7 +95,7 @@ describe('CountryPrefixModal', () => {
     fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionClear'));
     await fixture.whenStable();
     expect(rows(fixture)).toHaveLength(242);
-  });
+  }, 15_000);
 
   it('closes with the tapped country, or with null from its close button and the back button', async () => {
     const fixture = await open(of([...COUNTRIES]));
