@@ -10,7 +10,7 @@ import { PagerComponent } from './pager-component';
     <p>3</p></app-pager
   >`,
 })
-class Host {
+class PagerHostComponent {
   readonly pager = viewChild.required(PagerComponent);
 }
 
@@ -18,7 +18,7 @@ describe('PagerComponent turning by itself', () => {
   afterEach(() => vi.useRealTimers());
 
   async function render() {
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(PagerHostComponent);
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
     const track = element.querySelector<HTMLElement>('.pager-track')!;
