@@ -9,7 +9,11 @@ import { customerToken, guestToken, signedCall } from './support/sessions';
 
 /** A photo already on the phone, kept as bare base64 as the backend hands it out. */
 const STORED_PHOTO = readFileSync('src/assets/images/profile_logo.png').toString('base64');
-const GALLERY_PICTURE = { name: 'cafe.png', mimeType: 'image/png', buffer: readFileSync('backend/media/product-coffee.png') };
+const GALLERY_PICTURE = {
+  name: 'cafe.png',
+  mimeType: 'image/png',
+  buffer: readFileSync('backend/media/product-coffee.png'),
+};
 
 /** Cart lines without their summary, so the home tab offers no stored cart back. */
 const CART_ROWS: StoredRows = {
@@ -118,7 +122,11 @@ test.describe('settings tab', () => {
   test('a failed guest logout shows one alert and leaves the guest signed in on the tab', async ({ page }) => {
     await enterAsGuest(page, CART_ROWS);
     await openMenu(page);
-    await failNextCall(page.request, { path: 'logoutanonymoussession', status: 503, body: { message: 'Servicio no disponible' } });
+    await failNextCall(page.request, {
+      path: 'logoutanonymoussession',
+      status: 503,
+      body: { message: 'Servicio no disponible' },
+    });
     await entry(page, 'Cerrar Sesión').click();
     await expectAlert(page, 'Servicio no disponible');
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -237,7 +245,11 @@ test.describe('photo change', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(avatar(page)).toHaveAttribute('src', before);
 
-    await failNextCall(page.request, { path: 'customer/photo', status: 500, body: { message: 'No se pudo guardar la foto' } });
+    await failNextCall(page.request, {
+      path: 'customer/photo',
+      status: 500,
+      body: { message: 'No se pudo guardar la foto' },
+    });
     await pickFromGallery(page, [GALLERY_PICTURE]);
     await expectAlert(page, 'No se pudo guardar la foto');
     await expect(avatar(page)).toHaveAttribute('src', before);
@@ -362,7 +374,10 @@ test.describe('password and phone changes', () => {
     await expectToast(page, 'Contraseña Actualizada');
     await expect(page).toHaveURL(/\/profile$/);
     await expect(changePassword(page)).toHaveCount(0);
-    const token = await signedCall(page.request, 'POST', 'customer/login', { username: 'ana@example.com', password: ' a b ' });
+    const token = await signedCall(page.request, 'POST', 'customer/login', {
+      username: 'ana@example.com',
+      password: ' a b ',
+    });
     expect(typeof token).toBe('string');
   });
 
@@ -389,7 +404,9 @@ test.describe('password and phone changes', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/change-phonenumber$/);
     await expect(number).toHaveValue('809 555 1234');
-    await changePhone(page).getByRole('button', { name: /^Prefijo del país/ }).click();
+    await changePhone(page)
+      .getByRole('button', { name: /^Prefijo del país/ })
+      .click();
     const picker = page.locator('app-country-prefix-modal');
     await picker.locator('ion-searchbar input').fill('Colombia');
     await picker.locator('ion-item', { hasText: 'Colombia' }).click();

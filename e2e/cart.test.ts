@@ -523,20 +523,15 @@ test.describe('saved carts', () => {
       expect.objectContaining({ shoppingCartId: null, shoppingCartName: 'Despensa', orderQuantity: 0 }),
     ]);
 
-    // The store catalogue is not built yet: its product page is opened as the catalogue opens it.
-    await openInApp(page, '/supermarket-item', {
-      business: { businessId: 101 },
-      productId: 101008,
-      businessTypeId: 2,
-      cameFromShoppingCart: true,
-    });
+    await page.locator('app-supermarket-list-page').getByText('Supermercado La Cosecha').first().click();
+    await expect(page).toHaveURL(/\/supermarket-details\?/);
+    const catalogue = page.locator('app-supermarket-details-page');
+    await catalogue.locator('app-store-product-card', { hasText: 'Arroz selecto 10 lb' }).first().click();
+    await expect(page).toHaveURL(/\/supermarket-item\?/);
     await page.locator('app-supermarket-item-page .add-button').click();
     await expect(page).toHaveURL(/\/supermarket-details\?/);
-    await openInApp(page, '/shopping-cart/shopping-cart-details', {
-      business: { businessId: 101 },
-      cameFromSupermarket: true,
-      businessLogo: '/media/logo-supermercado-la-cosecha.png',
-    });
+    await catalogue.locator('app-cart-footer').getByRole('button').click();
+    await expect(page).toHaveURL(/\/shopping-cart\/shopping-cart-details\?/);
     await expect(details(page).locator('.business-name')).toHaveText('Supermercado La Cosecha');
     await expect(details(page).locator('.cart-name')).toContainText('Despensa');
     await expect(details(page).locator('.cart-figures')).toHaveText(/1 Artículos\s*\$420.00/);

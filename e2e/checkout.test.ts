@@ -1,22 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
+import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
 import { storedCustomer } from './support/customers';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
 import { customerToken } from './support/sessions';
-
-/** Pizzería Don Vito with the fee chosen in the cart, as the cart hands it on. */
-const BUSINESS_DETAILS = {
-  businessId: 1,
-  name: 'Pizzería Don Vito',
-  deliveryTime: 30,
-  deliveryPrice: 75,
-  serviceCharge: 10,
-  serviceChargeType: { typeId: 1, isPercentage: true },
-  acceptCash: true,
-  businessType: { businessTypeId: 1, flowType: { flowTypeId: 1 } },
-};
 
 /** 2 × 100 with an option of 10, and 1 × 50: order amount 270. */
 const CART: StoredRows = {
@@ -97,7 +86,7 @@ const amountRow = (page: Page, label: string) =>
 const placeButton = (page: Page) => checkout(page).locator('.place-order');
 const bankFrame = (page: Page) => page.frameLocator('.in-app-browser iframe');
 
-async function openCheckout(page: Page, token: string, rows: StoredRows = CART, business = BUSINESS_DETAILS) {
+async function openCheckout(page: Page, token: string, rows: StoredRows = CART, business = PIZZERIA_CHECKOUT_DETAILS) {
   await seedBrowserDatabase(page, storedCustomer({ token }), rows);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -376,7 +365,7 @@ test.describe('cards', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(BUSINESS_DETAILS))}`);
+    await openInApp(page, `/checkout?businessDetails=${encodeURIComponent(JSON.stringify(PIZZERIA_CHECKOUT_DETAILS))}`);
     await checkout(page).locator('.no-card-row').click();
 
     const entry = page.locator('app-payment-detail-page');

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { estimatedDrivingRoute } from '../src/app/core/platform/browser-directions';
 import { expectAccessible } from './support/accessibility';
-import { receivedRequests, resetBackend } from './support/backend';
+import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
-import { readStoredRows, seedBrowserDatabase } from './support/local-database';
+import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
 import { customerToken, guestToken } from './support/sessions';
 
@@ -179,6 +179,14 @@ test.describe('errand planner refusals', () => {
     expect(await readStoredRows(page, 'TB_Errand')).toEqual([]);
   });
 
+  test('opened from outside the errand screens, the planner discards the planned errand', async ({ page }) => {
+    const token = await customerToken(page.request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ username: 'ana@example.com', token }), PLANNED);
+    await openPlannerFromHome(page);
+    await expect.poll(() => storedCounts(page)).toEqual({ points: 0, photos: 0, comments: 0 });
+    await expect(planner(page).getByRole('button', { name: 'Siguiente' })).toBeDisabled();
+  });
+
   test('a pin outside the coverage is refused until moved back in', async ({ page }) => {
     await enterAs(page, 'ana@example.com');
     await openPlannerFromHome(page);
@@ -318,5 +326,282 @@ test.describe('errand summary and bill', () => {
     await expect(bill.locator('.comment')).toHaveText('Paquete pequeño.');
     await reviewShot(page, 'errand-bill');
     await expectAccessible(page, 'errand bill');
+  });
+});
+
+const checkout = (page: Page) => page.locator('app-errand-checkout');
+const placeButton = (page: Page) => checkout(page).locator('.place-errand');
+const bankFrame = (page: Page) => page.frameLocator('.in-app-browser iframe');
+const tracking = (page: Page) => page.locator('app-errand-tracking');
+
+/** A planned errand from the Zona Colonial to Piantini, priced at RD$300, with one photo and a comment. */
+const PLANNED: StoredRows = {
+  TB_Errand: [
+    {
+      errandPoint: 'A',
+      errandPrice: 300,
+      address: 'Calle El Conde 203, Zona Colonial',
+      longitude: -69.8845,
+      latitude: 18.4735,
+      addressDescription: 'Tienda de artesanía',
+      instructions: 'Preguntar por Marta.',
+      whoName: 'Marta Gómez',
+      whoPhone: '8095550150',
+      deliveryTime: 1080,
+      deliveryDistance: 6000,
+    },
+    {
+      errandPoint: 'B',
+      address: 'Calle Gustavo Mejía Ricart 62, Piantini',
+      longitude: -69.9381,
+      latitude: 18.4719,
+      addressDescription: 'Torre Ámbar',
+      instructions: 'Dejar en recepción.',
+      whoName: '',
+      whoPhone: '',
+    },
+  ],
+  TB_ErrandImages: [{ images: '/9j/4AAQSkZJRg==', errandPoint: 'A' }],
+  TB_OrderComments: [{ comments: 'Paquete pequeño.' }],
+};
+
+async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await receivedRequests(page.request, path)).map(
+    (call: LoggedRequest) => call.body as Record<string, unknown>,
+  );
+}
+
+/** Ana with a planned errand, on its checkout reached through the errand cart. */
+async function openCheckout(page: Page, rows: StoredRows = PLANNED): Promise<void> {
+  const token = await customerToken(page.request, 'ana@example.com');
+  await seedBrowserDatabase(page, storedCustomer({ username: 'ana@example.com', token }), rows);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await openInApp(page, '/errand/cart', {});
+  await cart(page).getByRole('button', { name: 'Continuar' }).click();
+  await expect(checkout(page).locator('.to-pay-amount')).toHaveText('RD$300.00');
+}
+
+/** The card list hands back the MasterCard …4442, whose bank asks for 3-D Secure. */
+async function chooseChallengeCard(page: Page): Promise<void> {
+  const selectedCard = { cardId: 302, last4CardDigits: '4442', cardBrand: { cardBrandId: '02' }, main: false };
+  await openInApp(page, '/errand/checkout', { selectedCard });
+  await expect(checkout(page).locator('.card-row')).toContainText('****4442');
+}
+
+async function advance(page: Page, errandId: number, statusId: number): Promise<void> {
+  const response = await page.request.post('/__test__/errand-status', { data: { errandId, statusId } });
+  expect(response.ok()).toBe(true);
+}
+
+test.describe('errand checkout', () => {
+  test('the main road: cart, default card, one placement for a double tap, success, live tracking, rating', async ({
+    page,
+  }) => {
+    await enterAs(page, 'ana@example.com');
+    await planErrand(page);
+    await planner(page).getByRole('button', { name: 'Siguiente' }).click();
+    await cart(page).locator('ion-textarea textarea').fill('Frágil, por favor');
+    await cart(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(checkout(page).locator('.card-row')).toContainText('****1111');
+    const price = await planner(page).locator('.cost').innerText();
+    await expect(checkout(page).locator('.to-pay-amount')).toHaveText(price);
+    await reviewShot(page, 'errand-checkout');
+    await expectAccessible(page, 'errand checkout');
+
+    // The backend's log shortens long bodies: the photos are read from the request the app sends.
+    const placed: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('errand/placeerrandwith3dsecure')) placed.push(request.postDataJSON());
+    });
+    await placeButton(page).dblclick();
+    await expect(page).toHaveURL(/\/errand\/success\?errandId=/);
+    await expectAccessible(page, 'errand success');
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toMatchObject({
+      addressA: BLUE_MALL,
+      comments: 'Frágil, por favor',
+      couponAmount: 0,
+      isPaymentMethodInCash: false,
+      payPoint: null,
+      cardId: 301,
+      zorvikCoins: 0,
+      customerUsername: 'ana@example.com',
+    });
+    expect(placed[0]['images']).toHaveLength(2);
+    expect(await storedCounts(page)).toEqual({ points: 0, photos: 0, comments: 0 });
+    const errandId = Number(JSON.parse(new URL(page.url()).searchParams.get('errandId') ?? '0'));
+
+    await page.getByRole('button', { name: 'Ver el estado de mi diligencia' }).click();
+    await expect(tracking(page).locator('.status-title')).toHaveText('Localizando al repartidor');
+    await expect(page.locator('app-locating-delivery')).toContainText('Nombre del VELMER');
+    await expect(page.locator('app-locating-delivery')).toContainText(BLUE_MALL);
+    await expectAccessible(page, 'errand tracking');
+
+    const steps = [
+      [2, 'Repartidor de camino al lugar de inicio', 'app-picking-up'],
+      [3, 'Repartidor llego al lugar de inicio', 'app-arrived-pick-up'],
+      [4, 'Repartidor de camino al lugar de destino', 'app-delivering'],
+      [5, 'Repartidor llego al lugar de destino', 'app-errand-arrived'],
+    ] as const;
+    for (const [status, title, stepPage] of steps) {
+      await advance(page, errandId, status);
+      await expect(tracking(page).locator('.status-title')).toHaveText(title);
+      await expect(tracking(page).locator('.segment.active')).toHaveCount(status);
+      await expect(page.locator(stepPage).locator('.courier-code')).not.toHaveText('Código del VELMER');
+      if (status === 2) {
+        await reviewShot(page, 'errand-step-picking-up');
+        await expectAccessible(page, 'errand step page');
+        await page.locator(stepPage).getByRole('button', { name: 'Localizar' }).click();
+        const map = page.locator('app-map');
+        await expect(map.locator('img.leaflet-marker-icon')).toHaveCount(3);
+        const courier = map.locator('img[src*="delivery_pin"]');
+        const before = await courier.getAttribute('style');
+        await page.request.post('/__test__/courier-position', {
+          data: { id: errandId, latitude: 18.4801, longitude: -69.9402 },
+        });
+        await expect.poll(() => courier.getAttribute('style')).not.toBe(before);
+        await reviewShot(page, 'errand-courier-map');
+        await expectAccessible(page, 'errand courier map');
+        await map.getByRole('button', { name: 'Cerrar' }).click();
+        await expect(map).toHaveCount(0);
+      }
+    }
+    await expect(page.locator('app-errand-arrived').getByRole('button', { name: 'Llamar' })).toHaveCount(0);
+
+    await advance(page, errandId, 6);
+    const rating = page.locator('app-errand-rating');
+    await expect(rating).toContainText('Diligencia Completada');
+    await reviewShot(page, 'errand-rating');
+    await expectAccessible(page, 'errand rating');
+    await rating.locator('rating-star').first().getByRole('button', { name: '5 estrellas' }).click();
+    await rating.locator('rating-star').nth(1).getByRole('button', { name: '4 estrellas' }).click();
+    await rating.getByRole('button', { name: 'Enviar Calificación' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order-list\/history/);
+    await expect(page.locator('ion-toast')).toContainText('Gracias por calificar');
+    expect(await bodiesOf(page, 'errand/rate')).toEqual([{ errandId, deliveryRating: 5, serviceRating: 4 }]);
+  });
+
+  test('a failing place call shows one alert and keeps the errand to place again', async ({ page }) => {
+    await openCheckout(page);
+    await failNextCall(page.request, {
+      path: 'errand/placeerrandwith3dsecure',
+      status: 500,
+      body: { message: 'Servicio no disponible' },
+    });
+    await placeButton(page).click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Servicio no disponible');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(placeButton(page)).toBeEnabled();
+    expect(await storedCounts(page)).toEqual({ points: 2, photos: 1, comments: 1 });
+  });
+});
+
+test.describe('errand 3-D Secure', () => {
+  test('the bank page passes: validate gets the very body of the place call, once, then success', async ({ page }) => {
+    await openCheckout(page);
+    await chooseChallengeCard(page);
+    await placeButton(page).click();
+    await bankFrame(page).getByRole('button', { name: 'Autorizar' }).click();
+    await expect(page).toHaveURL(/\/errand\/success\?errandId=/);
+    const [placed] = await receivedRequests(page.request, 'errand/placeerrandwith3dsecure');
+    const validated = await receivedRequests(page.request, 'errand/validatethreedschallengeandplaceerrand');
+    expect(validated).toHaveLength(1);
+    expect(JSON.stringify(validated[0].body)).toBe(JSON.stringify(placed.body));
+    expect(placed.body).toMatchObject({ cardId: 302, images: ['/9j/4AAQSkZJRg=='], comments: 'Paquete pequeño.' });
+  });
+
+  test('closing the bank page validates nothing and leaves the button ready', async ({ page }) => {
+    await openCheckout(page);
+    await chooseChallengeCard(page);
+    await placeButton(page).click();
+    await expect(bankFrame(page).getByRole('button', { name: 'Autorizar' })).toBeVisible();
+    await page.locator('.in-app-browser').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(placeButton(page)).toBeEnabled();
+    expect(await bodiesOf(page, 'errand/validatethreedschallengeandplaceerrand')).toEqual([]);
+  });
+
+  test('a bank page that does not load, and a validate reply without an id, alert and keep the errand', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await chooseChallengeCard(page);
+    await failNextCall(page.request, { path: '/__3ds__/challenge', dropConnection: true });
+    await placeButton(page).click();
+    await expect(page.locator('ion-alert')).toContainText('Transacción no pudo ser realizada');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(placeButton(page)).toBeEnabled();
+
+    await failNextCall(page.request, {
+      path: 'errand/validatethreedschallengeandplaceerrand',
+      status: 200,
+      emptyBody: true,
+    });
+    await placeButton(page).click();
+    await bankFrame(page).getByRole('button', { name: 'Autorizar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Transacción no pudo ser realizada');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(placeButton(page)).toBeEnabled();
+    await expect(page).toHaveURL(/\/errand\/checkout/);
+    expect(await storedCounts(page)).toEqual({ points: 2, photos: 1, comments: 1 });
+  });
+});
+
+test.describe('errand tracking', () => {
+  /** Places the seeded planned errand by card and opens its tracking; returns its id. */
+  async function trackPlacedErrand(page: Page): Promise<number> {
+    await openCheckout(page);
+    await placeButton(page).click();
+    await expect(page).toHaveURL(/\/errand\/success\?errandId=/);
+    const errandId = Number(JSON.parse(new URL(page.url()).searchParams.get('errandId') ?? '0'));
+    await page.getByRole('button', { name: 'Ver el estado de mi diligencia' }).click();
+    await expect(tracking(page).locator('.status-title')).toHaveText('Localizando al repartidor');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(1);
+    return errandId;
+  }
+
+  test('a dropped hub: the connection-lost dialog, a new connection, a fresh read, then pushes again', async ({
+    page,
+  }) => {
+    const errandId = await trackPlacedErrand(page);
+    await page.request.post('/__test__/drop-hub', { data: { id: errandId } });
+    const lost = page.locator('app-connection-lost');
+    await expect(lost).toContainText('Revisa tu conexión a internet');
+    await expectAccessible(page, 'connection lost');
+    await page.request.post('/__test__/errand-status', { data: { errandId, statusId: 2, silent: true } });
+    await lost.getByRole('button', { name: 'Volver a intentarlo' }).click();
+    await expect(tracking(page).locator('.status-title')).toHaveText('Repartidor de camino al lugar de inicio');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(1);
+    await advance(page, errandId, 3);
+    await expect(tracking(page).locator('.status-title')).toHaveText('Repartidor llego al lugar de inicio');
+  });
+
+  test('a cancelled errand: the notice, and its close leads to the active list', async ({ page }) => {
+    const errandId = await trackPlacedErrand(page);
+    await advance(page, errandId, 7);
+    const notice = page.locator('app-cancellation');
+    await expect(notice).toContainText('DILIGENCIA CANCELADA');
+    await expect(tracking(page).locator('.status-title')).toHaveText('La diligencia ha sido cancelada');
+    await reviewShot(page, 'errand-cancelled');
+    await expectAccessible(page, 'errand cancellation');
+    await notice.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order-list\/active$/);
+  });
+
+  test('back from the tracking leads to the active list with the errand and its status', async ({ page }) => {
+    const errandId = await trackPlacedErrand(page);
+    await tracking(page).getByRole('button', { name: 'Volver a mis órdenes' }).click();
+    await expect(page).toHaveURL(/\/tabs\/order-list\/active\?/);
+    const url = new URL(page.url());
+    expect(JSON.parse(url.searchParams.get('serviceId') ?? 'null')).toBe(errandId);
+    expect(JSON.parse(url.searchParams.get('orderStatusDescription') ?? 'null')).toBe('Localizando repartidor');
+    await expect
+      .poll(async () => (await (await page.request.get(`/__test__/hub-connections?id=${errandId}`)).json()).connections)
+      .toBe(0);
   });
 });

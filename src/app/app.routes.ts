@@ -3,7 +3,6 @@ import { accountRoutes, accountTabRoutes } from './account/account.routes';
 import { addressRoutes } from './addresses/addresses.routes';
 import { cartRoutes } from './cart/cart.routes';
 import { AuthGuard } from './core/auth/auth-guard';
-import { placeholderRoute } from './core/placeholder/placeholder-route';
 import { discoveryRoutes, discoveryTabRoutes } from './discovery/discovery.routes';
 import { errandRoutes } from './errands/errands.routes';
 import { orderRoutes, orderTabRoutes } from './orders/orders.routes';
@@ -31,8 +30,4 @@ export const routes: Routes = [
   { path: 'payment-method-list', loadChildren: () => import('./checkout/cards.routes').then((m) => m.cardRoutes) },
   { path: 'prepayment', loadChildren: () => import('./checkout/wallet.routes').then((m) => m.walletRoutes) },
   ...errandRoutes,
-  // Screens of the errand flows, until they are built.
-  placeholderRoute('errand-tracking', 'Seguimiento'),
-  placeholderRoute('errand-summary', 'Resumen de la diligencia'),
-  placeholderRoute('errand-bill', 'Recibo'),
 ];

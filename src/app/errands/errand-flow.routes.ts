@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoute } from '../core/placeholder/placeholder-route';
-
 /** The errand from its planner to its success screen, under "/errand". */
 export const errandFlowRoutes: Routes = [
   { path: '', loadComponent: () => import('./planner/errand-page').then((m) => m.ErrandPage) },
@@ -15,6 +13,18 @@ export const errandFlowRoutes: Routes = [
       },
     ],
   },
-  placeholderRoute('checkout', 'Checkout'),
+  {
+    path: 'checkout',
+    children: [
+      {
+        path: '',
+        loadComponent: () => import('./checkout/errand-checkout-page').then((m) => m.ErrandCheckoutPage),
+      },
+      { path: 'coin', loadComponent: () => import('../checkout/dialogs/coin-modal').then((m) => m.CoinModal) },
+      { path: 'coupon', loadComponent: () => import('../checkout/dialogs/coupon-modal').then((m) => m.CouponModal) },
+      { path: 'cash', loadComponent: () => import('../checkout/dialogs/cash-modal').then((m) => m.CashModal) },
+      { path: 'rnc', loadComponent: () => import('../checkout/dialogs/rnc-modal').then((m) => m.RncModal) },
+    ],
+  },
   { path: 'success', loadComponent: () => import('./success/errand-success-page').then((m) => m.ErrandSuccessPage) },
 ];

@@ -4,6 +4,10 @@ import { Routes } from '@angular/router';
 export const errandRoutes: Routes = [
   { path: 'errand', loadChildren: () => import('./errand-flow.routes').then((m) => m.errandFlowRoutes) },
   {
+    path: 'errand-tracking',
+    loadChildren: () => import('./tracking/errand-tracking.routes').then((m) => m.errandTrackingRoutes),
+  },
+  {
     path: 'errand-summary',
     loadComponent: () => import('./summary/errand-summary-page').then((m) => m.ErrandSummaryPage),
   },

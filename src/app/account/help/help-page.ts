@@ -19,7 +19,18 @@ addIcons({ call });
 /** Customer service by phone or WhatsApp, and the frequently asked questions. */
 @Component({
   selector: 'app-help',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   templateUrl: './help-page.html',
   styleUrl: './help-page.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -25,7 +25,7 @@ import { toQueryParams } from '../../core/navigation/query-params';
 import { PhotoCamera, PhotoSource } from '../../core/platform/camera';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { presentPhotoSourceSheet } from '../../core/widgets/photo-source-sheet';
-import { DEFAULT_AVATAR, avatarSource, base64Of } from './avatar-source';
+import { avatarSource, base64Of } from './avatar-source';
 
 addIcons({ camera, logIn });
 
@@ -64,7 +64,6 @@ export class MenuPage {
   readonly user: User = this.globalService.user ?? {};
   readonly isDummyUser = this.globalService.verifyIfDummyUser(this.user);
   readonly userImage = signal(avatarSource(this.user.photo));
-  readonly defaultPhoto = computed(() => this.userImage() === DEFAULT_AVATAR);
   readonly customerAppInfo = signal<CustomerAppInfo>({});
   protected readonly name = signal(this.user.name);
   protected readonly loggingOut = signal(false);

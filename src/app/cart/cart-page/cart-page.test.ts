@@ -46,12 +46,9 @@ async function setUp() {
   const queryParams = new BehaviorSubject<Params>({});
   const order = { getPastOrderInformation: vi.fn(() => of(PAST_ORDER)), presentAlert: vi.fn() };
   const nav = { navigateForward: vi.fn(async () => true) };
-  let sheetButtons: { text: string; handler?: () => void }[] = [];
+  let chosenRole: string | undefined;
   const sheets = {
-    create: vi.fn(async (options: { buttons: typeof sheetButtons }) => {
-      sheetButtons = options.buttons;
-      return { present: async () => undefined };
-    }),
+    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: chosenRole }) })),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -81,10 +78,10 @@ async function setUp() {
   };
   const shownNames = () => [...element.querySelectorAll('.line-name')].map((name) => name.textContent?.trim());
   const storedNames = async () => (await store.getAllOrders()).map((row) => row['productName']);
-  const pressDelete = async (index: number, button: string) => {
+  const pressDelete = async (index: number, role: 'destructive' | 'cancel') => {
+    chosenRole = role;
     (element.querySelectorAll('.line-delete')[index] as HTMLElement).click();
     await vi.waitFor(() => expect(sheets.create).toHaveBeenCalled());
-    sheetButtons.find((candidate) => candidate.text === button)?.handler?.();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await fixture.whenStable();
   };
@@ -115,11 +112,11 @@ describe('CartPage', () => {
     await vi.waitFor(() => expect(shownNames()).toEqual(['Pizza', 'Refresco']));
     vi.spyOn(store, 'deleteOrder').mockRejectedValueOnce(new Error('disk full'));
 
-    await pressDelete(1, 'Eliminar Producto');
+    await pressDelete(1, 'destructive');
     expect(shownNames()).toEqual(await storedNames());
     expect(shownNames()).toEqual(['Pizza', 'Refresco']);
 
-    await pressDelete(1, 'Eliminar Producto');
+    await pressDelete(1, 'destructive');
     await vi.waitFor(() => expect(shownNames()).toEqual(['Pizza']));
     expect(await storedNames()).toEqual(['Pizza']);
   });

@@ -32,8 +32,9 @@ import { readQueryParam, toQueryParams } from '../../core/navigation/query-param
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { CartComment } from '../cart-comment';
 import { CartLineComponent } from '../cart-line/cart-line-component';
-import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals, validationRequestOf } from '../cart-lines';
-import { LocalCartWriter } from '../local-cart-writer';
+import { CartLine, lineFromServer, sumOfLineTotals, validationRequestOf } from '../cart-lines';
+import { confirmLineDelete } from '../delete-line-sheet';
+import { LocalCartLines } from '../local-cart-lines';
 import { CartContinuation, addressLine } from './cart-continuation';
 import { serverBusinessDetails } from './server-business-details';
 
@@ -71,7 +72,7 @@ export class CartPage implements ViewWillEnter {
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly businessService = inject(BusinessService);
   private readonly loadingOverlay = inject(LoadingOverlay);
-  private readonly localCartWriter = inject(LocalCartWriter);
+  private readonly localCartLines = inject(LocalCartLines);
   private readonly cartComment = inject(CartComment);
   private readonly continuation = inject(CartContinuation);
 
@@ -163,9 +164,7 @@ export class CartPage implements ViewWillEnter {
   /** A failed read keeps what the screen showed. */
   private async readStoredLines(): Promise<void> {
     try {
-      const lineRows = await this.sqliteService.getAllOrders();
-      const optionRows = await this.sqliteService.getAllOrdersAttribute().catch(() => []);
-      this.orderProductRequest.set(linesFromStore(lineRows, optionRows));
+      this.orderProductRequest.set(await this.localCartLines.read());
     } catch (error) {
       console.debug('Cart lines could not be read', error);
     }
@@ -204,7 +203,7 @@ export class CartPage implements ViewWillEnter {
     this.businessTypeId = business.businessType?.businessTypeId;
     this.setFlow(business.businessType?.flowType?.flowTypeId);
     const lines = (cart.products ?? []).map(lineFromServer);
-    await this.localCartWriter.storeLines(lines);
+    await this.localCartLines.store(lines);
     this.orderProductRequest.set(lines);
     if (isReorder && cart.comments) {
       this.comments.set(cart.comments);
@@ -260,25 +259,13 @@ export class CartPage implements ViewWillEnter {
   }
 
   protected async openDeleteSheet(line: CartLine): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'ios',
-      header: 'Eliminar producto',
-      subHeader: '¿Estas seguro que deseas borrar el producto del carrito?',
-      buttons: [
-        { text: 'Eliminar Producto', role: 'destructive', handler: () => void this.deleteOrder(line) },
-        { text: 'Ir atras', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    if (await confirmLineDelete(this.actionSheetController, true)) await this.deleteOrder(line);
   }
 
   /** The line leaves the screen only once the store let it go; otherwise the screen shows the store again. */
   private async deleteOrder(line: CartLine): Promise<void> {
     try {
-      if (line.product_rowid !== undefined) {
-        await this.sqliteService.deleteOrder(line.product_rowid);
-        await this.sqliteService.deleteOrderAttribute(line.product_rowid);
-      }
+      await this.localCartLines.delete(line);
       await this.updateCartInfo();
     } catch (error) {
       console.debug('Cart line could not be deleted', error);

@@ -16,15 +16,16 @@ import { addIcons } from 'ionicons';
 import { pencilOutline } from 'ionicons/icons';
 import { ShoppingCartService } from '../../core/api/shopping-cart-service';
 import { CartService } from '../../core/cart/cart-service';
-import { SqliteService } from '../../core/db/sqlite-service';
 import { formatCurrency } from '../../core/format/money';
 import { FlowType } from '../../core/models/flow-type';
 import { SavedCartInfo } from '../../core/models/order-info';
 import { SavedCart } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
-import { CartLine, lineFromServer, linesFromStore, sumOfLineTotals } from '../cart-lines';
+import { CartLine, lineFromServer, sumOfLineTotals } from '../cart-lines';
 import { CartLineComponent } from '../cart-line/cart-line-component';
-import { LocalCartWriter } from '../local-cart-writer';
+import { confirmLineDelete } from '../delete-line-sheet';
+import { LocalCartLines } from '../local-cart-lines';
+import { republishSavedCart } from '../saved-cart-summary';
 import { savedCartRequestOf } from './saved-cart-request';
 
 type Id = string | number;
@@ -62,8 +63,7 @@ export class ShoppingCartDetailsPage {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly shoppingCartService = inject(ShoppingCartService);
   private readonly cartService = inject(CartService);
-  private readonly sqliteService = inject(SqliteService);
-  private readonly localCartWriter = inject(LocalCartWriter);
+  private readonly localCartLines = inject(LocalCartLines);
 
   protected readonly summary = signal<SavedCartInfo>({});
   protected readonly hasSummary = signal(false);
@@ -121,16 +121,14 @@ export class ShoppingCartDetailsPage {
         STORE_FLOW,
         STORE_TYPE,
       );
-    await this.localCartWriter.storeLines(lines, updateSummary);
+    await this.localCartLines.store(lines, updateSummary);
     if (lines.length === 0) await updateSummary().catch((error: unknown) => console.debug('Summary not stored', error));
   }
 
   /** Failures of the store are ignored: the screen keeps what it showed. */
   private async loadCartDetails(): Promise<void> {
     try {
-      const lineRows = await this.sqliteService.getAllOrders();
-      const optionRows = await this.sqliteService.getAllOrdersAttribute();
-      this.orderProductRequest.set(linesFromStore(lineRows, optionRows));
+      this.orderProductRequest.set(await this.localCartLines.read());
     } catch {
       // Nothing to add: the lines shown stay.
     }
@@ -156,40 +154,22 @@ export class ShoppingCartDetailsPage {
   }
 
   protected async openDeleteSheet(line: CartLine): Promise<void> {
-    const sheet = await this.actionSheetController.create({
-      mode: 'ios',
-      header: 'Eliminar producto',
-      subHeader: '¿Estas seguro que deseas borrar el producto del carrito?',
-      buttons: [{ text: 'Eliminar Producto', role: 'destructive', handler: () => void this.deleteProduct(line) }],
-    });
-    await sheet.present();
+    if (await confirmLineDelete(this.actionSheetController, false)) await this.deleteProduct(line);
   }
 
   /** The line leaves once the store let it go, and the summary is recomputed; otherwise the store is shown again. */
   private async deleteProduct(line: CartLine): Promise<void> {
     try {
-      if (line.product_rowid !== undefined) {
-        await this.sqliteService.deleteOrder(line.product_rowid);
-        await this.sqliteService.deleteOrderAttribute(line.product_rowid);
-      }
+      await this.localCartLines.delete(line);
     } catch (error) {
       console.debug('Saved cart line could not be deleted', error);
       await this.loadCartDetails();
       return;
     }
     this.orderProductRequest.update((lines) => lines.filter((shown) => shown !== line));
-    const summary = this.summary();
-    await this.cartService
-      .updateShoppingCart(
-        summary.shoppingCartId ?? undefined,
-        summary.shoppingCartName ?? undefined,
-        summary.businessId ?? undefined,
-        summary.businessName ?? undefined,
-        summary.deliveryTime ?? undefined,
-        summary.flowTypeId ?? undefined,
-        summary.businessTypeId ?? undefined,
-      )
-      .catch((error: unknown) => console.debug('Saved cart summary could not be updated', error));
+    await republishSavedCart(this.cartService, this.summary()).catch((error: unknown) =>
+      console.debug('Saved cart summary could not be updated', error),
+    );
   }
 
   /** Updates a saved cart, or creates a new one; a failure leaves the screen ready for another tap. */

@@ -20,6 +20,7 @@ import { CartService } from '../../core/cart/cart-service';
 import { SqliteService } from '../../core/db/sqlite-service';
 import { SavedCartInfo } from '../../core/models/order-info';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
+import { republishSavedCart } from '../saved-cart-summary';
 
 const BACK_BUTTON_PRIORITY = 999999;
 
@@ -95,15 +96,7 @@ export class ShoppingCartNewPage implements ViewDidEnter, ViewWillLeave {
   private async rename(): Promise<void> {
     const [row] = (await this.cartService.fetchShoppingCartInfo()) as SavedCartInfo[];
     if (!row) return;
-    await this.cartService.updateShoppingCart(
-      row.shoppingCartId ?? undefined,
-      this.name(),
-      row.businessId ?? undefined,
-      row.businessName ?? undefined,
-      row.deliveryTime ?? undefined,
-      row.flowTypeId ?? undefined,
-      row.businessTypeId ?? undefined,
-    );
+    await republishSavedCart(this.cartService, row, this.name());
     await this.navController.navigateForward('/shopping-cart/shopping-cart-details', {
       queryParams: this.detailsParams(),
     });

@@ -52,12 +52,29 @@ describe('BaseHttpService', () => {
       expect(bed.alerts.shown.map((a) => a.message)).toEqual([NO_CONNECTION_MESSAGE]);
     });
 
+    it('reports a success status whose body is not the expected JSON as an unexpected error', async () => {
+      const result = outcome(customers.getFAQs());
+      bed.http.expectOne(() => true).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      await settle();
+      expect(result.error).toBe(UNEXPECTED_ERROR_MESSAGE);
+      expect(bed.alerts.shown.map((a) => a.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]);
+    });
+
     it('puts no URL, token or key into the failure', async () => {
       const result = outcome(customers.deleteAnonymouseSession());
       bed.http.expectOne(() => true).error(new ProgressEvent('error'));
       await settle();
       expect(JSON.stringify(result.error)).not.toContain('tok-ana');
     });
+  });
+
+  it('gives every call a 30 s time limit, after which the transport cancels it as one without a reply', async () => {
+    outcome(TestBed.inject(OrderService).placeorderwith3dsecure({ businessId: 1 } as unknown as PlaceOrderRequest));
+    outcome(TestBed.inject(CustomerService).logInAnonymously());
+    const [placed, signed] = [bed.http.expectOne(() => true), await nextRequest(bed.http)];
+    expect([placed.request.timeout, signed.request.timeout]).toEqual([30_000, 30_000]);
+    placed.flush({});
+    signed.flush('token');
   });
 
   describe('presentAlert', () => {

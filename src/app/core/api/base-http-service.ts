@@ -59,6 +59,8 @@ export abstract class BaseHttpService {
   private readonly sessionEndHook = inject(SessionEndHook);
   private readonly settings = inject(INSTALLATION_SETTINGS);
   protected readonly apiKey = this.settings.apiKey;
+  /** Past it the request is cancelled and fails as one without a reply does. */
+  private readonly timeLimitMs = this.settings.requestTimeoutMs ?? 30_000;
 
   /** The failure path of every call: one alert, then the call fails with the message text. */
   handleError(error: unknown): Observable<never> {
@@ -72,7 +74,9 @@ export abstract class BaseHttpService {
       message = NO_CONNECTION_MESSAGE;
       this.presentAlert('', '', message);
     } else {
-      message = messageOfBody(error instanceof HttpErrorResponse ? error.error : undefined);
+      // A failure with a success status is a body that was not the JSON expected: never show the parser's text.
+      message =
+        status! < 300 ? UNEXPECTED_ERROR_MESSAGE : messageOfBody((error as HttpErrorResponse | undefined)?.error);
       this.presentAlert(undefined, undefined, message);
     }
     return throwError(() => message);
@@ -132,7 +136,11 @@ export abstract class BaseHttpService {
         : of(auth === 'session' ? this.setUserHeader() : this.setUserHeader(auth.token, auth.username));
     return options$.pipe(
       switchMap((options) =>
-        this.http.request<T>(verb, url, { ...options, body: verb === 'POST' || verb === 'PUT' ? body : undefined }),
+        this.http.request<T>(verb, url, {
+          ...options,
+          body: verb === 'POST' || verb === 'PUT' ? body : undefined,
+          timeout: this.timeLimitMs,
+        }),
       ),
       catchError((error: unknown) => this.handleError(error)),
     );
@@ -140,7 +148,9 @@ export abstract class BaseHttpService {
 
   /** Reads a data file that comes with the app. */
   protected readDataFile<T>(file: string): Observable<T> {
-    return this.http.get<T>(file).pipe(catchError((error: unknown) => this.handleError(error)));
+    return this.http
+      .get<T>(file, { timeout: this.timeLimitMs })
+      .pipe(catchError((error: unknown) => this.handleError(error)));
   }
 
   protected currentUsername(): string {

@@ -13,7 +13,7 @@ import { CardBrand } from '../models/payment';
 import { User } from '../models/user';
 import { AddressService } from './address-service';
 import { BannerService } from './banner-service';
-import { NO_CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE } from './base-http-service';
+import { NO_CONNECTION_MESSAGE, SESSION_EXPIRED_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from './base-http-service';
 import { BusinessService } from './business-service';
 import { CardService } from './card-service';
 import { CustomerService } from './customer-service';
@@ -159,6 +159,39 @@ describe('the clients against the local backend', () => {
     bed = configureLiveApiTestBed({ ...settings, baseUrl: 'http://127.0.0.1:9' });
     expect(await failure(TestBed.inject(CustomerService).getSupportNumbers())).toBe(NO_CONNECTION_MESSAGE);
     bed.alerts.shown.length = 0;
+  });
+
+  it('a held reply fails at the time limit as a lost connection, sent once; a 200 page that is not JSON as unexpected', async () => {
+    TestBed.resetTestingModule();
+    bed = configureLiveApiTestBed({ ...settings, requestTimeoutMs: 500 });
+    const store = TestBed.inject(SqliteService);
+    store.setDatabase(await SqlJsDatabase.create());
+    await store.createTables();
+    await signIn('ana@example.com');
+    const failNext = (rule: object) =>
+      fetch(`${backend.url}/__test__/fail-next`, { method: 'POST', body: JSON.stringify(rule) });
+    const shownOnce = async (message: string) => {
+      expect(bed.alerts.shown.map((a) => a.message)).toEqual([message]);
+      await bed.alerts.shown[0].dismiss();
+      bed.alerts.shown.length = 0;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    await failNext({ path: 'customer/coin/sending', noReply: true });
+    const coins = TestBed.inject(CustomerService).sendZORVIKCoins({
+      amount: 10,
+      emailAddress: 'luis@example.com',
+      emailAddressConfirmation: 'luis@example.com',
+      cardId: 301,
+    });
+    expect(await failure(coins)).toBe(NO_CONNECTION_MESSAGE);
+    await shownOnce(NO_CONNECTION_MESSAGE);
+    const logged = await (await fetch(`${backend.url}/__test__/requests?path=customer/coin/sending`)).json();
+    expect(logged).toHaveLength(1);
+
+    await failNext({ path: 'customer/faq', status: 200, text: '<html><body>Mantenimiento</body></html>' });
+    expect(await failure(TestBed.inject(CustomerService).getFAQs())).toBe(UNEXPECTED_ERROR_MESSAGE);
+    await shownOnce(UNEXPECTED_ERROR_MESSAGE);
   });
 
   it("a guest's session ends on the backend", async () => {

@@ -29,9 +29,22 @@ describe('installation settings', () => {
   it.each([
     ['a missing file', { ok: false, status: 404 }, 'No se encontró el archivo de configuración.'],
     ['an unreachable file', new TypeError('offline'), 'No se pudo leer el archivo de configuración.'],
-    ['malformed JSON', { ok: true, json: async () => JSON.parse('{') }, 'El archivo de configuración no es un JSON válido.'],
-    ['a missing key', { ok: true, json: async () => ({ ...VALID, apiValue: undefined }) }, 'Falta el valor "apiValue" en la configuración.'],
+    [
+      'malformed JSON',
+      { ok: true, json: async () => JSON.parse('{') },
+      'El archivo de configuración no es un JSON válido.',
+    ],
+    [
+      'a missing key',
+      { ok: true, json: async () => ({ ...VALID, apiValue: undefined }) },
+      'Falta el valor "apiValue" en la configuración.',
+    ],
     ['a list', { ok: true, json: async () => [] }, 'El archivo de configuración no contiene un objeto.'],
+    [
+      'a time limit that is not a positive number',
+      { ok: true, json: async () => ({ ...VALID, requestTimeoutMs: '30' }) },
+      'El valor "requestTimeoutMs" no es válido.',
+    ],
   ])('rejects %s with a clear message', async (_case, response, message) => {
     await expect(loadInstallationSettings(fetchReturning(response as Partial<Response> | Error))).rejects.toThrow(
       new SettingsError(message),

@@ -11,6 +11,8 @@ export interface InstallationSettings {
   pushAppId: string;
   analytics: Record<string, string>;
   whatsAppUrl: string;
+  /** How long a backend call may take before it fails as a lost connection; 30 s when absent. */
+  requestTimeoutMs?: number;
 }
 
 export const INSTALLATION_SETTINGS = new InjectionToken<InstallationSettings>('INSTALLATION_SETTINGS');
@@ -44,6 +46,10 @@ export function parseInstallationSettings(value: unknown): InstallationSettings 
   const analytics = record['analytics'];
   if (typeof analytics !== 'object' || analytics === null || Array.isArray(analytics)) {
     throw new SettingsError('Falta el valor "analytics" en la configuración.');
+  }
+  const timeout = record['requestTimeoutMs'];
+  if (timeout !== undefined && !(Number.isInteger(timeout) && (timeout as number) > 0)) {
+    throw new SettingsError('El valor "requestTimeoutMs" no es válido.');
   }
   return record as unknown as InstallationSettings;
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -38,11 +38,13 @@ async function openRating(
   await settle();
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
-  const tapStar = (row: number, stars: number) =>
-    element
-      .querySelectorAll('rating-star')
-      [row].querySelectorAll<HTMLButtonElement>('button.rating-star')
-      [stars - 1].click();
+  const tapStar = (row: number, stars: number) => {
+    const starRow = element.querySelectorAll('rating-star').item(row);
+    starRow
+      .querySelectorAll<HTMLButtonElement>('button.rating-star')
+      .item(stars - 1)
+      .click();
+  };
   const type = (text: string) =>
     element.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
   const send = async () => {

@@ -61,9 +61,12 @@ export class ChangePhonenumberPage {
   protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
     initialValue: this.validationsForm.valid,
   });
-  private readonly country = toSignal(this.validationsForm.valueChanges.pipe(map(() => this.validationsForm.getRawValue())), {
-    initialValue: this.validationsForm.getRawValue(),
-  });
+  private readonly country = toSignal(
+    this.validationsForm.valueChanges.pipe(map(() => this.validationsForm.getRawValue())),
+    {
+      initialValue: this.validationsForm.getRawValue(),
+    },
+  );
   protected readonly flagName = computed(() => this.country().countryId);
   protected readonly prefix = computed(() => this.country().countryPrefix);
   phoneNumberRequest?: PhoneNumberRequest;

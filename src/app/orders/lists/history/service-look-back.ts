@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ErrandService } from '../../../core/api/errand-service';
@@ -6,7 +6,7 @@ import { OrderService } from '../../../core/api/order-service';
 import { CustomerErrandInfo } from '../../../core/models/errand';
 import { CustomerOrderInfo } from '../../../core/models/customer-order-info';
 import { CustomerServiceItem } from '../../../core/models/customer-service-item';
-import { OrderStatus } from '../../../core/models/status';
+import { ErrandStatus, OrderStatus } from '../../../core/models/status';
 import { toQueryParams } from '../../../core/navigation/query-params';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 import { OrderRatingModal } from '../../rating/order-rating-modal';
@@ -43,16 +43,20 @@ export class ServiceLookBack {
   }
 
   private async errandSummary(errand: CustomerErrandInfo, item: CustomerServiceItem): Promise<void> {
-    // The errand screens bring the errand rating dialog; until then every errand opens its summary.
-    await this.navController.navigateForward('/errand-summary', {
-      queryParams: toQueryParams({ customerErrandInfo: errand, business: item.business }),
-    });
+    if (
+      errand.errandRatingWasSubmitted === true ||
+      errand.errandStatus?.errandStatusId === ErrandStatus.DiligenciaCancelada
+    ) {
+      await this.navController.navigateForward('/errand-summary', {
+        queryParams: toQueryParams({ customerErrandInfo: errand, business: item.business }),
+      });
+      return;
+    }
+    const { ErrandRatingModal } = await import('../../../errands/rating/errand-rating-modal');
+    await this.presentRating(ErrandRatingModal, { customerErrandInfo: errand });
   }
 
-  private async presentRating(
-    component: typeof OrderRatingModal,
-    componentProps: Record<string, unknown>,
-  ): Promise<void> {
+  private async presentRating(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
     const dialog = await this.modalController.create({ component, componentProps, backdropDismiss: true });
     await dialog.present();
   }

@@ -1,0 +1,27 @@
+import { Component, booleanAttribute, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CustomerErrandInfo } from '../../../core/models/errand';
+import { STEP_COURIER_PHOTO } from '../../courier-photo';
+
+/** The layout every errand step page shares: the step's picture, the courier, the two points, the actions. */
+@Component({
+  selector: 'app-errand-step',
+  imports: [IonContent, IonFooter, IonButton, IonIcon],
+  templateUrl: './errand-step-component.html',
+  styleUrl: './errand-step-component.scss',
+})
+export class ErrandStepComponent {
+  readonly image = input.required<string>();
+  readonly errand = input.required<CustomerErrandInfo>();
+  /** Without it, or without a courier in the record, the courier's placeholders show. */
+  readonly withCourier = input(false, { transform: booleanAttribute });
+  readonly withActions = input(false, { transform: booleanAttribute });
+  readonly chat = output<void>();
+  readonly phoneCall = output<void>();
+  readonly locate = output<void>();
+
+  protected readonly defaultPhoto = STEP_COURIER_PHOTO;
+}
