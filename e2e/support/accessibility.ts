@@ -32,16 +32,23 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(smallTargets, `tap targets of ${screen}`).toEqual([]);
 }
 
-/** Waits for the transitions under way (a dialog opening, a toast fading in, a ripple): mid-way their colours are not final. */
+/**
+ * Waits for the transitions under way (a dialog opening, a toast fading in, a ripple): mid-way their colours are
+ * not final. An overlay that loads its code first starts a moment later, so it waits until a quiet moment.
+ */
 async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
+  await page.evaluate(async () => {
+    const running = () =>
       document
         .getAnimations()
-        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(running().map((animation) => animation.finished.catch(() => undefined)));
+      await new Promise((quiet) => setTimeout(quiet, 150));
+      if (running().length === 0) return;
+    }
+  });
 }
 
 /** The visible, enabled controls whose hit area (their box or a pseudo-element around it) is under `least` px. */
