@@ -179,6 +179,14 @@ test.describe('errand planner refusals', () => {
     expect(await readStoredRows(page, 'TB_Errand')).toEqual([]);
   });
 
+  test('opened from outside the errand screens, the planner discards the planned errand', async ({ page }) => {
+    const token = await customerToken(page.request, 'ana@example.com');
+    await seedBrowserDatabase(page, storedCustomer({ username: 'ana@example.com', token }), PLANNED);
+    await openPlannerFromHome(page);
+    await expect.poll(() => storedCounts(page)).toEqual({ points: 0, photos: 0, comments: 0 });
+    await expect(planner(page).getByRole('button', { name: 'Siguiente' })).toBeDisabled();
+  });
+
   test('a pin outside the coverage is refused until moved back in', async ({ page }) => {
     await enterAs(page, 'ana@example.com');
     await openPlannerFromHome(page);

@@ -1,29 +1,18 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MoneyPipe } from '../../core/format/money';
-import { fieldAmount } from './amount-field';
+import { enteredAmount } from './amount-field';
 import { DialogFrameComponent } from './dialog-frame-component';
+import { OrderAmountEntryComponent } from './order-amount-entry-component';
 
-/** The "Otro" tip: returns the typed amount, 0 when empty or negative. */
+/** The "Otro" tip: returns the typed amount, 0 when empty or negative; the field starts empty every time. */
 @Component({
   selector: 'app-tip-modal',
-  imports: [IonInput, MoneyPipe, DialogFrameComponent],
+  imports: [DialogFrameComponent, OrderAmountEntryComponent],
   template: `
     <app-dialog-frame heading="Propina" actionText="Aceptar" (back)="closeModal()" (action)="enterTipAmount()">
-      <p class="dialog-text">Monto de la orden: {{ amountTotal() | money }}</p>
-      <ion-input
-        class="amount-field"
-        type="number"
-        inputmode="decimal"
-        fill="outline"
-        aria-label="Monto de la propina"
-        [value]="tipAmount()"
-        (ionInput)="tipAmount.set($event.detail.value ?? null)"
-      />
+      <app-order-amount-entry [orderAmount]="amountTotal()" fieldLabel="Monto de la propina" [(amount)]="tipAmount" />
     </app-dialog-frame>
   `,
-  styleUrl: './dialog.scss',
 })
 export class TipModal {
   private readonly modalController = inject(ModalController);
@@ -36,6 +25,6 @@ export class TipModal {
   }
 
   protected enterTipAmount(): void {
-    void this.modalController.dismiss(Math.max(0, fieldAmount(this.tipAmount()) ?? 0));
+    void this.modalController.dismiss(enteredAmount(this.tipAmount()));
   }
 }

@@ -23,7 +23,7 @@ import { CouponModal, CouponResult } from '../../checkout/dialogs/coupon-modal';
 import { RncModal } from '../../checkout/dialogs/rnc-modal';
 import { CardService } from '../../core/api/card-service';
 import { ErrandService } from '../../core/api/errand-service';
-import { MoneyPipe } from '../../core/format/money';
+import { MoneyPipe, formatCurrency } from '../../core/format/money';
 import { CardResponse, CreditCard } from '../../core/models/card';
 import { CouponValidationRequest } from '../../core/models/coupon-validation';
 import { ErrandRequest } from '../../core/models/errand';
@@ -86,6 +86,7 @@ export class ErrandCheckoutPage {
   /** From the tap until the attempt ends without an errand. */
   protected readonly placing = signal(false);
   protected readonly cardBrandImage = cardBrandImage;
+  protected readonly formatCurrency = formatCurrency;
   protected readonly PaymentMethod = PaymentMethod;
 
   constructor() {
