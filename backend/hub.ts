@@ -45,14 +45,14 @@ export class Hub {
   }
 
   /** The group a request's bearer token names, or undefined when the token is missing or invalid. */
-  private groupOf(req: IncomingMessage, url: URL): string | undefined {
+  private async groupOf(req: IncomingMessage, url: URL): Promise<string | undefined> {
     const token = bearerToken(req, url);
-    const claims = token === undefined ? undefined : verifyHubToken(token, this.signingKey);
+    const claims = token === undefined ? undefined : await verifyHubToken(token, this.signingKey);
     return claims === undefined ? undefined : String(claims.unique_name);
   }
 
-  handleNegotiate(req: IncomingMessage, res: ServerResponse, url: URL): void {
-    const group = this.groupOf(req, url);
+  async handleNegotiate(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const group = await this.groupOf(req, url);
     if (group === undefined) {
       sendJson(res, 401, { message: 'Token inválido' });
       return;
@@ -69,7 +69,14 @@ export class Hub {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): void {
-    const group = this.groupOf(req, url);
+    this.upgrade(req, socket, head, url).catch((error: unknown) => {
+      console.error('Hub upgrade failed:', error);
+      socket.destroy();
+    });
+  }
+
+  private async upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): Promise<void> {
+    const group = await this.groupOf(req, url);
     const id = url.searchParams.get('id');
     const negotiation = id === null ? undefined : this.negotiations.get(id);
     if (id !== null) this.negotiations.delete(id);

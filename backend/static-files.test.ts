@@ -1,7 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { type IncomingHttpHeaders } from 'node:http';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { errandImages } from './records/images.ts';
 import { type RunningServer, startServer } from './server.ts';
@@ -9,15 +11,18 @@ import { settings } from './test-support.ts';
 
 let server: RunningServer;
 let missing: RunningServer;
+let app: string;
+const script = 'console.log("una línea que se repite");\n'.repeat(200);
 
 beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'static-'));
-  const app = join(root, 'browser');
+  app = join(root, 'browser');
   mkdirSync(join(app, 'assets'), { recursive: true });
   writeFileSync(join(root, 'secret.txt'), 'no');
   for (const [file, content] of [
     ['index.html', '<html>app</html>'],
     ['main.js', 'console.log(1)'],
+    ['chunk-AB12cd-_.js', script],
     ['assets/sql-wasm.wasm', 'wasm'],
     ['assets/pin.svg', '<svg/>'],
     ['assets/settings.json', '{}'],
@@ -33,13 +38,23 @@ afterAll(async () => {
   await missing.close();
 });
 
-/** A GET with the path sent as written, which fetch would normalise first. */
-function rawGet(path: string): Promise<{ status?: number; text: string }> {
+interface RawResponse {
+  status?: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+}
+
+/** A GET with the path sent as written, which fetch would normalise first, and the body as sent. */
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<RawResponse> {
   return new Promise((resolve, reject) => {
-    get(`${server.url}/`, { path }, (response) => {
-      let text = '';
-      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode, text }));
+    get(`${server.url}/`, { path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: response.statusCode, headers: response.headers, body, text: body.toString() });
+      });
     }).on('error', reject);
   });
 }
@@ -74,6 +89,52 @@ describe('the built app', () => {
     const response = await fetch(`${missing.url}/`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('npm run build');
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+    { accept: 'gzip;q=1, br;q=0', encoding: 'gzip', decode: gunzipSync },
+    { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+    { accept: '', encoding: undefined, decode: (body: Buffer) => body },
+  ])('sends a script as $encoding for "$accept"', async ({ accept, encoding, decode }) => {
+    const response = await rawGet('/chunk-AB12cd-_.js', { 'Accept-Encoding': accept });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(response.headers['content-length'])).toBe(response.body.length);
+    expect(decode(response.body).toString()).toBe(script);
+    if (encoding) expect(response.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends pictures as they are', async () => {
+    const response = await rawGet('/assets/loader.gif', { 'Accept-Encoding': 'br, gzip' });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.text).toBe('GIF89a');
+  });
+
+  it.each([
+    ['/chunk-AB12cd-_.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/main.js', 'no-cache'],
+    ['/assets/settings.json', 'no-cache'],
+  ])('caches %s with "%s"', async (path, cacheControl) => {
+    expect((await rawGet(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a request with the current ETag with 304, and a changed file with a new ETag', async () => {
+    const first = await rawGet('/assets/settings.json');
+    const etag = String(first.headers['etag']);
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const unchanged = await rawGet('/assets/settings.json', { 'If-None-Match': `W/${etag}` });
+    expect([unchanged.status, unchanged.body.length, unchanged.headers['etag']]).toEqual([304, 0, etag]);
+
+    writeFileSync(join(app, 'assets/settings.json'), '{"changed":true}');
+    utimesSync(join(app, 'assets/settings.json'), new Date(), new Date(Date.now() + 5000));
+    const changed = await rawGet('/assets/settings.json', { 'If-None-Match': etag });
+    expect(changed.status).toBe(200);
+    expect(changed.text).toBe('{"changed":true}');
+    expect(changed.headers['etag']).not.toBe(etag);
   });
 });
 

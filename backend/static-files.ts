@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { type Stats, createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { cachedFile, isCompressible, largestCachedFile, preferredEncoding } from './cached-file.ts';
 
 export const defaultStaticRoot = resolve(import.meta.dirname, '../dist/app/browser');
 
@@ -48,18 +49,43 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): void {
+/** The build names its scripts and styles after their content (`main-ABCD1234.js`): such a file never changes. */
+const hashedName = /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css)$/;
+
+function cacheControl(path: string): string {
+  return hashedName.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether an `If-None-Match` header names `etag` (weak or strong, or "*"). */
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch.split(',').some((tag) => ['*', etag].includes(tag.trim().replace(/^W\//, '')));
+}
+
+/** Sends a file compressed as the client accepts, with its ETag; an unchanged file is answered with 304. */
+async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, stats: Stats): Promise<void> {
   const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=0',
-  });
-  if (req.method === 'HEAD') {
+  const headers: OutgoingHttpHeaders = { 'Content-Type': type, 'Cache-Control': cacheControl(path) };
+  if (stats.size > largestCachedFile) {
+    res.writeHead(200, { ...headers, 'Content-Length': stats.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(path).pipe(res);
+    return;
+  }
+  const compressible = isCompressible(type);
+  const file = await cachedFile(path, stats.mtimeMs, stats.size, compressible);
+  headers['ETag'] = file.etag;
+  if (compressible) headers['Vary'] = 'Accept-Encoding';
+  if (matches(req.headers['if-none-match'], file.etag)) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  createReadStream(path).pipe(res);
+  const encoding = compressible ? preferredEncoding(req.headers['accept-encoding']) : 'identity';
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  const body = file.bodies[encoding];
+  res.writeHead(200, { ...headers, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** The decoded path of the request, or undefined once it has been answered as a bad request. */
@@ -99,7 +125,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     return;
   }
   try {
-    sendFile(req, res, target, (await stat(target)).size);
+    await sendFile(req, res, target, await stat(target));
   } catch {
     if (target === index) sendPlain(res, 200, notBuiltMessage);
     else sendPlain(res, 404, 'No encontrado');
@@ -115,5 +141,5 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse, root
     sendPlain(res, 404, 'No encontrado');
     return;
   }
-  sendFile(req, res, file, (await stat(file)).size);
+  await sendFile(req, res, file, await stat(file));
 }

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
@@ -71,7 +72,6 @@ async function openListFromHome(page: Page): Promise<void> {
   await expect(list(page).getByRole('radio')).toHaveCount(2);
 }
 
-
 async function whenPresented(page: Page, selector: string): Promise<void> {
   await page
     .locator(selector)
@@ -99,6 +99,7 @@ test.describe('map pin picker', () => {
     await waitForPicker(page);
     await expect(page.locator('#splash')).toBeHidden();
     await reviewShot(page, 'address-picker');
+    await expectAccessible(page, 'address map');
 
     await picker(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -126,6 +127,7 @@ test.describe('map pin picker', () => {
     await picker(page).getByRole('button', { name: 'Continuar' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText(OUT_OF_COVERAGE)).toBeVisible();
+    await expectAccessible(page, 'out-of-coverage alert');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/address-list\/details\?/);
@@ -147,8 +149,14 @@ test.describe('map pin picker', () => {
     const search = page.locator('app-address-search-modal');
     await whenPresented(page, 'app-address-search-modal');
     await expect(search.locator('ion-searchbar input')).toHaveValue('');
+    await search.locator('ion-searchbar input').pressSequentially('zzzq');
+    await expect(search.getByText('No encontramos lugares con ese nombre')).toBeVisible();
+    await expectAccessible(page, 'place search without results');
+    await search.locator('ion-searchbar input').fill('');
     await search.locator('ion-searchbar input').pressSequentially('agora');
+    await expect(search.getByText('Ágora Mall, Av. Abraham Lincoln, Santo Domingo')).toBeVisible();
     await reviewShot(page, 'address-search');
+    await expectAccessible(page, 'place search');
     await search.getByText('Ágora Mall, Av. Abraham Lincoln, Santo Domingo').click();
     await expect(search).toHaveCount(0);
 
@@ -179,11 +187,13 @@ test.describe('address list and form', () => {
     await form(page).getByRole('button', { name: 'Guardar dirección' }).click();
     await expect(page).toHaveURL(/\/address-list\/form\?/);
     await expect(form(page).locator('ion-item.picker-row', { hasText: 'Sector' })).toHaveClass(/item-disabled/);
+    await expectAccessible(page, 'address form');
 
     await formInput(page, 'Número').fill('25');
     await formInput(page, 'Edificio').fill('Torre Azul, 3B');
     await form(page).locator('ion-item', { hasText: 'Ciudad' }).click();
     await whenPresented(page, 'app-city-modal');
+    await expectAccessible(page, 'city picker');
     await page.locator('app-city-modal ion-item', { hasText: 'Santo Domingo de Guzmán' }).click();
     await expect(form(page).locator('ion-item', { hasText: 'Ciudad' })).toContainText('Santo Domingo de Guzmán');
 
@@ -191,6 +201,11 @@ test.describe('address list and form', () => {
     const sectors = page.locator('app-sector-modal');
     await whenPresented(page, 'app-sector-modal');
     await expect(sectors.locator('ion-item')).toHaveCount(22);
+    await expectAccessible(page, 'sector picker');
+    await sectors.locator('ion-searchbar input').pressSequentially('zzzq');
+    await expect(sectors.getByText('Ningún sector coincide con tu búsqueda')).toBeVisible();
+    await expectAccessible(page, 'sector picker without results');
+    await sectors.locator('ion-searchbar input').fill('');
     await sectors.locator('ion-searchbar input').pressSequentially('los ');
     await expect(sectors.locator('ion-item')).toHaveText(['Los Cacicazgos', 'Los Prados']);
     await reviewShot(page, 'address-sector-modal');
@@ -207,6 +222,7 @@ test.describe('address list and form', () => {
     await form(page).getByRole('button', { name: 'Guardar dirección' }).click();
 
     await expect(page.getByText('Dirección guardada')).toBeVisible();
+    await expectAccessible(page, 'address list with the saved toast');
     await expect(page).toHaveURL(/\/address-list\?/);
     await expect(list(page).getByRole('radio')).toHaveCount(3);
     const [saved] = (await receivedRequests(page.request, 'address/detail')).filter((r) => r.method === 'POST');
@@ -245,6 +261,7 @@ test.describe('address list and form', () => {
     await openListFromHome(page);
     await expect(list(page).getByRole('radio', { checked: true })).toContainText('Casa');
     await reviewShot(page, 'address-list');
+    await expectAccessible(page, 'address list from home');
 
     await list(page)
       .getByRole('radio', { name: /Oficina/ })
@@ -265,6 +282,7 @@ test.describe('address list and form', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await openInApp(page, '/address-list', { businessTypeId: 0, cameFrom: 'Menu' });
     await expect(list(page).getByRole('radio')).toHaveCount(2);
+    await expectAccessible(page, 'address list from settings');
     const remove = list(page).getByRole('button', { name: 'Eliminar' });
 
     await list(page)
@@ -273,6 +291,7 @@ test.describe('address list and form', () => {
     await remove.click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('¿Estás seguro que deseas eliminar la dirección?')).toBeVisible();
+    await expectAccessible(page, 'address deletion question');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toHaveCount(0);
     expect(await receivedRequests(page.request, 'address/detail')).toEqual([]);

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { type LoggedRequest, receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { seedBrowserDatabase } from './support/local-database';
@@ -84,6 +85,7 @@ test.describe('restaurant list', () => {
     });
     await expect(list(page).locator('.clasification .section-heading').first()).toHaveText('Los más pedidos');
     await reviewShot(page, 'restaurant-list');
+    await expectAccessible(page, 'restaurant list');
 
     await scrollListToEnd(page);
     await expect(listCards(page)).toHaveCount(20);
@@ -123,6 +125,7 @@ test.describe('restaurant list', () => {
     await expect.poll(async () => (await listPages(page)).at(-1)?.body).toMatchObject({ page: 1, businessOrderBy: 2 });
     await expect(listCards(page).first().locator('.name')).toHaveText('Cafetería La Esquina');
     await reviewShot(page, 'restaurant-list-sorted');
+    await expectAccessible(page, 'restaurant list sorted');
 
     await chip.click();
     await expect(chip).not.toHaveClass(/active/);
@@ -147,6 +150,7 @@ test.describe('restaurant list', () => {
     );
     await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await reviewShot(page, 'restaurant-list-closed');
+    await expectAccessible(page, 'closed-business question on the list');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/restaurant-list\?/);
@@ -219,6 +223,7 @@ test.describe('restaurant list', () => {
     await list(page).locator('.address').click();
     await expect(page).toHaveURL(/\/restaurant-list\?/);
     await reviewShot(page, 'restaurant-list-guest');
+    await expectAccessible(page, 'restaurant list of a guest');
   });
 });
 
@@ -231,6 +236,7 @@ test.describe('store list', () => {
     const [first] = await listPages(page);
     expect(first.body).toMatchObject({ businessTypeId: 2, page: 1, count: 10 });
     await reviewShot(page, 'supermarket-list');
+    await expectAccessible(page, 'store list');
 
     const store = listCards(page).first();
     const name = (await store.locator('.name').textContent())!.trim();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
@@ -73,6 +74,7 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const labels = await page.locator('ion-tab-button ion-label').allTextContents();
     expect(labels).toEqual(['Home', 'Móvil', 'Órdenes', 'Favoritos', 'Ajustes']);
+    await expectAccessible(page, 'tab bar');
 
     await tabButton(page, 'Órdenes').click();
     await expect(page).toHaveURL(/\/tabs\/order-list\/active$/);

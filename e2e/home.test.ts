@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
 import { customerToken, guestToken } from './support/sessions';
-
 
 const STORED_CART = {
   businessId: '1',
@@ -71,6 +71,7 @@ test.describe('as a registered customer', () => {
     ]);
     await expect(home(page).locator('.slider').first()).toContainText('30 mins • RD$100.00 envío');
     await reviewShot(page, 'home');
+    await expectAccessible(page, 'home');
 
     await home(page)
       .locator('ion-content')
@@ -93,6 +94,7 @@ test.describe('as a registered customer', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Efectivo');
     await expect(alert).toContainText('Próximamente podrás disfrutar de este servicio.');
+    await expectAccessible(page, 'service-coming-soon alert');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toBeHidden();
 
@@ -101,6 +103,7 @@ test.describe('as a registered customer', () => {
     await expect(dialog.locator('ion-title')).toHaveText('Categorias');
     await expect(dialog.locator('app-business-type-cell')).toHaveCount(14);
     await reviewShot(page, 'home-more-types');
+    await expectAccessible(page, 'more business types');
     await dialog.locator('app-business-type-cell', { hasText: 'Mascotas' }).click();
     await expect(page).toHaveURL(/\/supermarket-list\?businessTypeId=15&flowTypeId=2$/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -116,6 +119,7 @@ test.describe('as a registered customer', () => {
     await expect(page).toHaveURL(/\/business-search-modal\?/);
     await expect(search(page).locator('app-business-list-card').first()).toBeVisible();
     await reviewShot(page, 'search');
+    await expectAccessible(page, 'business search');
     expect(await bodiesOf(page, 'business/paginatedlist')).toEqual([
       expect.objectContaining({ page: 1, count: 10, username: 'ana@example.com' }),
     ]);
@@ -127,12 +131,14 @@ test.describe('as a registered customer', () => {
     expect(bodies.slice(1).map((body) => body['filter'])).toEqual(['pollo']);
     await expect(search(page).locator('app-business-list-card').first()).toContainText(/\d+ Mins • /);
     await reviewShot(page, 'search-businesses');
+    await expectAccessible(page, 'business search results');
 
     await search(page).locator('app-business-list-card', { hasText: 'Pollo Criollo Express' }).locator('.card').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
       'El negocio está Cerrado. ¿Quieres agregar los productos y ordenar cuando esté disponible?',
     );
+    await expectAccessible(page, 'closed-business question');
     await alert.getByRole('button', { name: 'No' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/business-search-modal/);
@@ -160,6 +166,11 @@ test.describe('as a registered customer', () => {
     expect((await filters()).filter((filter) => filter === 'pizza')).toHaveLength(1);
     await expect(search(page).locator('app-product-row .product-name').first()).toContainText(/pizza/i);
     await reviewShot(page, 'search-products');
+    await expectAccessible(page, 'product search results');
+    await search(page).locator('ion-searchbar input').fill('zzzq');
+    await expect(search(page).getByText('No encontramos productos con ese nombre')).toBeVisible();
+    await expectAccessible(page, 'product search without results');
+    await search(page).locator('ion-searchbar input').fill('pizza');
 
     await search(page).locator('app-product-row').first().locator('.product').first().click();
     await expect(page).toHaveURL(/\/restaurant-dish\?productId=\d+&product_rowid=0$/);
@@ -183,6 +194,7 @@ test.describe('as a registered customer', () => {
     await expect(rows).toHaveCount(4);
     await expect(rows.filter({ hasText: 'La Casa del Mofongo' })).toHaveCount(1);
     await reviewShot(page, 'favorites');
+    await expectAccessible(page, 'favourite businesses');
 
     await rows.filter({ hasText: 'La Casa del Mofongo' }).locator('.heart-button').click();
     await expect(rows).toHaveCount(3);
@@ -190,6 +202,7 @@ test.describe('as a registered customer', () => {
     await favorites(page).locator('ion-segment-button[value=products]').click();
     await expect(favorites(page).locator('app-favorite-product-card')).toHaveCount(2);
     await reviewShot(page, 'favorites-products');
+    await expectAccessible(page, 'favourite products');
   });
 
   test('promotions and coupons; a coupon copies its code', async ({ page, context }) => {
@@ -199,6 +212,7 @@ test.describe('as a registered customer', () => {
     const promotion = page.locator('app-promotion-page');
     await expect(promotion.locator('.group-header').first()).toHaveText('Restaurantes');
     await reviewShot(page, 'promotions');
+    await expectAccessible(page, 'promotions');
 
     await promotion.locator('ion-segment-button[value=coupons]').click();
     await expect(promotion.locator('.group-header').first()).toHaveText('Para ti');
@@ -206,6 +220,7 @@ test.describe('as a registered customer', () => {
     await expect(page.locator('ion-toast')).toContainText('Cupón BIENVENIDO copiado');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BIENVENIDO');
     await reviewShot(page, 'coupons');
+    await expectAccessible(page, 'coupons with the copied toast');
 
     await promotion.getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -215,6 +230,7 @@ test.describe('as a registered customer', () => {
     await page.locator('ion-tab-button', { hasText: 'Móvil' }).click();
     await expect(page).toHaveURL(/\/rent$/);
     await reviewShot(page, 'rent');
+    await expectAccessible(page, 'rent');
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
@@ -224,6 +240,7 @@ test.describe('as a registered customer', () => {
     });
     await expect(page.locator('app-cab-page')).toContainText('Ride Sharing');
     await reviewShot(page, 'cab');
+    await expectAccessible(page, 'cab');
     await page.locator('app-cab-page').getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
@@ -240,6 +257,7 @@ test('a cart left from before is offered back and shown in the footer', async ({
   await expect(footer).toContainText('$1,250.50');
   await expect(footer).not.toContainText('RD$');
   await reviewShot(page, 'home-cart-footer');
+  await expectAccessible(page, 'home with the cart footer');
 });
 
 test.describe('as a guest', () => {
@@ -252,6 +270,7 @@ test.describe('as a guest', () => {
     }
     await expect(home(page).locator('.type-grid app-business-type-cell')).toHaveCount(8);
     await reviewShot(page, 'home-guest');
+    await expectAccessible(page, 'home of a guest');
     const customerCalls = (await receivedRequests(page.request, 'customer/')).map((call) => call.path);
     expect(customerCalls.filter((path) => /balance|playerid|appversion/.test(path))).toEqual([]);
 

@@ -262,6 +262,28 @@ test('back leads to the active list with the last status; a rejected order says 
   await expect.poll(() => hubConnections(request, TRACKED)).toBe(0);
 });
 
+test('after the success page the rating leads to the history, and a later arrival tracks again', async ({
+  page,
+  request,
+}) => {
+  await openInApp(page, '/checkout/success', { orderId: TRACKED });
+  await page.getByRole('button', { name: 'Ver el estado de mi orden' }).click();
+  await expectStep(page, 'Procesando la orden', 1, 'app-awaiting-confirmation');
+  await expect.poll(() => hubConnections(request, TRACKED)).toBe(1);
+
+  await pushStatus(request, 7);
+  await whenPresented(rating(page));
+  await rating(page).getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/tabs\/order-list\/history$/);
+  await expect.poll(() => hubConnections(request, TRACKED)).toBe(0);
+  expect(await receivedRequests(request, 'order/rate')).toEqual([]);
+
+  await openInApp(page, '/order-tracking', { orderId: TRACKED });
+  await expect(page).toHaveURL(/\/order-tracking/);
+  await whenPresented(rating(page));
+  await expect.poll(() => hubConnections(request, TRACKED)).toBe(1);
+});
+
 test.describe('the orders tab', () => {
   const active = (page: Page) => page.locator('app-active');
   const history = (page: Page) => page.locator('app-history');

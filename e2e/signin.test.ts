@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
 
@@ -67,6 +68,7 @@ async function expectAlert(page: Page, message: string): Promise<void> {
 async function logIn(page: Page, email: string, password: string): Promise<void> {
   await button(start(page), 'Iniciar Sesión').click();
   await expect(page).toHaveURL(/\/login$/);
+  await expectAccessible(page, 'login');
   await field(login(page), 'Correo electrónico').fill(email);
   await field(login(page), 'Contraseña').fill(password);
   await field(login(page), 'Contraseña').press('Enter');
@@ -75,6 +77,7 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 async function fillRegistration(page: Page): Promise<void> {
   await button(start(page), 'Regístrate con tu teléfono').click();
   await expect(page).toHaveURL(/\/registration$/);
+  await expectAccessible(page, 'registration');
   await field(registration(page), 'Número de teléfono').fill('8095550199');
   await field(registration(page), 'Nombre').fill('Carla');
   await field(registration(page), 'Apellido').fill('Gómez');
@@ -88,14 +91,17 @@ async function confirmAndEnterCode(page: Page): Promise<void> {
   await expect(dialog).toContainText('Confirma tus datos');
   await expect(dialog).toContainText('+18095550199');
   await expect(dialog).toContainText('carla@example.com');
+  await expectAccessible(page, 'registration confirmation');
   await dialog.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/code-validation\?/);
   await expect(codeValidation(page).locator('.send-to')).toHaveText('8095550199');
   await button(codeValidation(page), 'Reenviarlo').click();
   await expectToast(page, 'SMS Enviado');
+  await expectAccessible(page, 'code validation with its toast');
   await typeCode(page, '123456');
   await button(codeValidation(page), 'Continuar').click();
   await expect(page).toHaveURL(/\/new-password\?/);
+  await expectAccessible(page, 'new password');
   await field(newPassword(page), 'Contraseña').fill('Carla2024');
 }
 
@@ -110,6 +116,8 @@ test.describe('guest entry', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('#splash')).toBeHidden();
+    await expectAccessible(page, 'start');
     await button(start(page), 'OMITIR').click();
     await expect(page).toHaveURL(ADDRESS_MAP);
 
@@ -201,6 +209,8 @@ test.describe('login', () => {
   test('a wrong password shows the backend message and stores nothing', async ({ page }) => {
     await page.goto('/');
     await logIn(page, 'ana@example.com', 'equivocada');
+    await expect(page.locator('ion-alert')).toContainText('Usuario o contraseña incorrecta');
+    await expectAccessible(page, 'login error alert');
     await expectAlert(page, 'Usuario o contraseña incorrecta');
     await expect(page).toHaveURL(/\/login$/);
     await expect(field(login(page), 'Correo electrónico')).toHaveValue('ana@example.com');
@@ -277,6 +287,7 @@ test.describe('password recovery', () => {
     await button(login(page), '¿Olvidaste tu contraseña?').click();
     await expect(page).toHaveURL(/\/forgot-password$/);
     await expect(button(forgotPassword(page), 'Continuar')).toBeDisabled();
+    await expectAccessible(page, 'forgot password');
     await field(forgotPassword(page), 'Escribe tu correo').fill('luis@example.com ');
     await button(forgotPassword(page), 'Continuar').click();
     await expectToast(page, 'Correo enviado');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { readStoredRows, seedBrowserDatabase } from './support/local-database';
@@ -16,7 +17,6 @@ const STORED_CART = {
   username: 'ana@example.com',
   datetime: '2026-01-10T15:00:00.000Z',
 };
-
 
 declare global {
   interface Window {
@@ -56,6 +56,7 @@ test.describe('previous-order question', () => {
       'Todavia tienes articulos en tu carrito de Pizzería Don Nino',
     );
     await reviewShot(page, 'previous-order-question');
+    await expectAccessible(page, 'previous-order question');
 
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect(dialog).toBeHidden();
@@ -101,10 +102,13 @@ test.describe('country-prefix picker', () => {
     await expect(dialog.locator('ion-item ion-label')).toHaveText(['+1767 Dominica', '+1 Dominican Republic']);
     await search.press('Space');
     await expect(dialog.locator('ion-item.country-placeholder')).toHaveCount(6);
+    await expect(dialog.getByText('Ningún país coincide con tu búsqueda')).toBeVisible();
     await reviewShot(page, 'country-picker-no-match');
+    await expectAccessible(page, 'country picker without results');
     await search.press('Backspace');
     await expect(dialog.locator('ion-item ion-label')).toHaveCount(2);
     await reviewShot(page, 'country-picker');
+    await expectAccessible(page, 'country picker');
 
     await dialog.locator('ion-item', { hasText: 'Dominica' }).first().click();
     await expect(dialog).toBeHidden();

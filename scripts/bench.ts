@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Page, chromium, request } from 'playwright-core';
+import { type Page, chromium, request } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { storedCustomer } from '../e2e/support/customers.ts';
 import { seedBrowserDatabase } from '../e2e/support/local-database.ts';

@@ -1,11 +1,27 @@
+import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Fails when axe-core finds a critical or serious WCAG 2.1 A/AA violation on what the page shows now. */
+/** Where every finding, moderate and minor included, is written as one JSON line per screen, when set. */
+const reportFile = process.env['A11Y_REPORT'];
+
+/** The least a finger should have to hit, in CSS pixels (a rounding of half a pixel allowed). */
+const TAP_TARGET = 44;
+
+/**
+ * Fails when axe-core finds a critical or serious WCAG 2.1 A/AA violation on what the page shows now,
+ * or when a control a finger taps has a hit area under 44 × 44 px.
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  const smallTargets = await tapTargetsUnder(page, TAP_TARGET - 0.5);
+  if (reportFile) {
+    const findings = violations.map(({ id, impact, nodes }) => ({ id, impact, count: nodes.length }));
+    appendFileSync(reportFile, JSON.stringify({ screen, findings, smallTargets }) + '\n');
+  }
   const blocking = violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
@@ -13,4 +29,66 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
   expect(blocking, `accessibility of ${screen}`).toEqual([]);
+  expect(smallTargets, `tap targets of ${screen}`).toEqual([]);
+}
+
+/** Waits for the transitions under way (a dialog opening, a toast fading in, a ripple): mid-way their colours are not final. */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The visible, enabled controls whose hit area (their box or a pseudo-element around it) is under `least` px. */
+function tapTargetsUnder(page: Page, least: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls = [
+      'button',
+      'a[href]',
+      '[role=button]',
+      '[role=link]',
+      '[role=tab]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      'ion-button',
+      'ion-back-button',
+      'ion-tab-button',
+      'ion-segment-button',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-toggle',
+      'ion-chip',
+      'ion-item[button]',
+    ].join(',');
+    const unavailable =
+      '[aria-hidden=true], [inert], .ion-page-hidden, [disabled], [aria-disabled=true], .button-disabled, .item-disabled';
+    const hitSize = (element: Element): [number, number] => {
+      const box = element.getBoundingClientRect();
+      let [width, height] = [box.width, box.height];
+      for (const pseudo of ['::before', '::after']) {
+        const style = getComputedStyle(element, pseudo);
+        if (style.content === 'none' || style.position !== 'absolute') continue;
+        width = Math.max(width, parseFloat(style.width) || 0);
+        height = Math.max(height, parseFloat(style.height) || 0);
+      }
+      return [width, height];
+    };
+    const name = (element: Element) =>
+      element.getAttribute('aria-label') ||
+      element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) ||
+      `${element.localName}.${[...element.classList].join('.')}`;
+    return [...document.querySelectorAll(controls)]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest(unavailable))
+      .filter((element) => getComputedStyle(element).visibility !== 'hidden')
+      .filter((element) => !element.parentElement?.closest(controls))
+      .map((element) => [element, ...hitSize(element)] as const)
+      .filter(([, width, height]) => width < least || height < least)
+      .map(([element, width, height]) => `${name(element)} (${Math.round(width)}×${Math.round(height)})`);
+  }, least);
 }

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -41,7 +42,7 @@ const BLINK_MS = 500;
 
 @Component({
   selector: 'app-address-details-page',
-  imports: [IonContent, IonSearchbar, IonButton, IonIcon, IonFooter, IonToolbar],
+  imports: [IonContent, IonSearchbar, SearchbarClearLabel, IonButton, IonIcon, IonFooter, IonToolbar],
   templateUrl: './address-details-page.html',
   styleUrl: './address-details-page.scss',
 })

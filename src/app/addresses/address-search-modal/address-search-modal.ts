@@ -1,5 +1,6 @@
-import { Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LatLng, LatLngBounds } from '../../core/platform/lat-lng';
 import { MapsPlatform, PlacePrediction } from '../../core/platform/maps';
@@ -17,7 +18,7 @@ const FOCUS_DELAY_MS = 500;
 
 @Component({
   selector: 'app-address-search-modal',
-  imports: [ChoiceListComponent, IonToolbar, IonSearchbar],
+  imports: [ChoiceListComponent, IonToolbar, IonSearchbar, SearchbarClearLabel],
   templateUrl: './address-search-modal.html',
   styleUrl: './address-search-modal.scss',
 })
@@ -31,6 +32,13 @@ export class AddressSearchModal extends ChoiceModal<PlaceChoice> implements OnIn
   private readonly searchbar = viewChild(IonSearchbar);
   readonly autocomplete = { input: '' };
   readonly autocompleteItems = signal<PlacePrediction[]>([]);
+  /** The text the shown predictions answer. */
+  private readonly answeredText = signal('');
+  protected readonly noMatchText = computed(() =>
+    this.answeredText() !== '' && this.autocompleteItems().length === 0
+      ? 'No encontramos lugares con ese nombre'
+      : undefined,
+  );
   private mapCoverageBounds: LatLngBounds | undefined;
   protected readonly predictionText = (prediction: PlacePrediction) => prediction.description;
 
@@ -43,13 +51,16 @@ export class AddressSearchModal extends ChoiceModal<PlaceChoice> implements OnIn
     this.autocomplete.input = text ?? '';
     if (this.autocomplete.input === '') {
       this.autocompleteItems.set([]);
+      this.answeredText.set('');
       return;
     }
+    const asked = this.autocomplete.input;
     const predictions = await this.maps.getPlacePredictions(this.autocomplete.input, {
       country: SEARCH_COUNTRY,
       bounds: this.mapCoverageBounds,
     });
     this.autocompleteItems.set(predictions);
+    this.answeredText.set(asked);
   }
 
   async selectSearchResult(prediction: PlacePrediction): Promise<void> {

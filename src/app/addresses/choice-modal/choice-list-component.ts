@@ -28,6 +28,8 @@ export class ChoiceListComponent<T> {
   readonly choiceText = input.required<(choice: T) => string | undefined>();
   /** Rows hold long texts, such as addresses: they wrap, in a smaller type. */
   readonly longTexts = input(false);
+  /** What an empty list says, such as a search without a match; nothing when unset. */
+  readonly emptyText = input<string>();
 
   readonly chosen = output<T>();
   readonly closed = output<void>();

@@ -1,7 +1,8 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debounceTime } from 'rxjs';
 import { AddressService } from '../../core/api/address-service';
@@ -16,7 +17,7 @@ export const SECTOR_FILTER_DELAY_MS = 700;
 
 @Component({
   selector: 'app-sector-modal',
-  imports: [ReactiveFormsModule, ChoiceListComponent, IonToolbar, IonSearchbar],
+  imports: [ReactiveFormsModule, ChoiceListComponent, IonToolbar, IonSearchbar, SearchbarClearLabel],
   templateUrl: './sector-modal.html',
 })
 export class SectorModal extends ChoiceModal<Sector> implements OnInit {
@@ -28,15 +29,25 @@ export class SectorModal extends ChoiceModal<Sector> implements OnInit {
   readonly searchControl = new FormControl('', { nonNullable: true });
   savedSectors: Sector[] = [];
   readonly sectors = signal<Sector[]>([]);
+  /** The filter the shown sectors answer. */
+  private readonly filterText = signal('');
+  protected readonly noMatchText = computed(() =>
+    this.filterText() !== '' && this.sectors().length === 0 ? 'Ningún sector coincide con tu búsqueda' : undefined,
+  );
   protected readonly sectorName = (sector: Sector) => sector.name;
 
   ngOnInit(): void {
     void this.loadSectors();
     this.searchControl.valueChanges
       .pipe(debounceTime(SECTOR_FILTER_DELAY_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) =>
-        text === '' ? this.searchbarClear() : this.sectors.set(filterSectors(this.savedSectors, text)),
-      );
+      .subscribe((text) => {
+        if (text === '') {
+          this.searchbarClear();
+          return;
+        }
+        this.sectors.set(filterSectors(this.savedSectors, text));
+        this.filterText.set(text);
+      });
   }
 
   loadSectors(): Promise<void> {
@@ -47,6 +58,7 @@ export class SectorModal extends ChoiceModal<Sector> implements OnInit {
   }
 
   searchbarClear(): void {
+    this.filterText.set('');
     this.sectors.set([...this.savedSectors]);
   }
 

@@ -2,6 +2,7 @@ import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import type { CheckboxCustomEvent, RadioGroupCustomEvent, TextareaCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -16,6 +17,7 @@ import { OrderProductAttribute, OrderProductRequest } from '../../core/models/or
 import { CustomerOrderProduct } from '../../core/models/product';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 import { DummyLoginModal } from '../../core/widgets/dummy-login-modal';
+import { leaveBy } from '../leave-by';
 import { ConfiguredGroup, ConfiguredOption, ProductConfiguration } from './product-configuration';
 
 /** A group's marker: its text and whether it shows as met, as missing, or plain. */
@@ -45,6 +47,7 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
   private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly iosBackText = this.globalService.iosBackButtonText;
   /** Absent until the product (and a stored line) is in: the placeholders show. */
@@ -134,8 +137,9 @@ export abstract class ProductPage implements OnInit, ViewWillEnter {
     this.configuration.set(configuration);
   }
 
+  /** One step back; the tabs when the screen was the first one (a push at cold start). */
   navigateBack(): void {
-    this.navController.back();
+    leaveBy({ stepBack: true }, this.navController, this.outlet);
   }
 
   addOrderQuantity(): void {

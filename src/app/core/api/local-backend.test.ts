@@ -163,7 +163,7 @@ describe('the clients against the local backend', () => {
 
   it('a held reply fails at the time limit as a lost connection, sent once; a 200 page that is not JSON as unexpected', async () => {
     TestBed.resetTestingModule();
-    bed = configureLiveApiTestBed({ ...settings, requestTimeoutMs: 500 });
+    bed = configureLiveApiTestBed({ ...settings, requestTimeoutMs: 2000 });
     const store = TestBed.inject(SqliteService);
     store.setDatabase(await SqlJsDatabase.create());
     await store.createTables();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,8 +9,6 @@ import { SqlRow } from '../db/sql-database';
 import { SqliteService } from '../db/sqlite-service';
 import { OrderInfo, SavedCartInfo } from '../models/order-info';
 import { toQueryParams } from '../navigation/query-params';
-import { CartServiceHomeModal } from './cart-service-home-modal';
-import { CartServiceModal } from './cart-service-modal';
 
 type BusinessId = string | number | undefined;
 
@@ -164,17 +162,18 @@ export class CartService {
 
   /** The new-order question; true when the customer chose to empty the cart of the other business. */
   presentCartServiceModal(): Promise<boolean> {
-    return this.presentQuestion(CartServiceModal);
+    return this.presentQuestion(import('./cart-service-modal').then((dialog) => dialog.CartServiceModal));
   }
 
   /** The previous-order question; true when the customer chose to empty the stored cart. */
   presentCartServiceHomeModal(): Promise<boolean> {
-    return this.presentQuestion(CartServiceHomeModal);
+    return this.presentQuestion(import('./cart-service-home-modal').then((dialog) => dialog.CartServiceHomeModal));
   }
 
-  private async presentQuestion(component: typeof CartServiceModal | typeof CartServiceHomeModal): Promise<boolean> {
+  /** The dialogs load on first use, so the first download does not carry them. */
+  private async presentQuestion(component: Promise<Type<unknown>>): Promise<boolean> {
     const dialog = await this.modalController.create({
-      component,
+      component: await component,
       showBackdrop: true,
       backdropDismiss: true,
       mode: 'ios',

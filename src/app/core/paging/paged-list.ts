@@ -10,6 +10,8 @@ export class PagedList<T> {
   readonly rows = signal<T[]>([]);
   readonly fetching = signal(false);
   readonly loadingFirstPage = signal(false);
+  /** The first page came back without rows. */
+  readonly empty = signal(false);
   /** Its tickets also tell whether a load made for one row still belongs to the rows shown. */
   readonly cursor: PageCursor;
 
@@ -23,6 +25,7 @@ export class PagedList<T> {
   loadFirstPage(): void {
     const ticket = this.cursor.restart();
     this.rows.set([]);
+    this.empty.set(false);
     this.loadingFirstPage.set(true);
     this.fetching.set(true);
     this.fetchPage(this.cursor.page).subscribe({
@@ -30,11 +33,17 @@ export class PagedList<T> {
         if (!this.cursor.isCurrent(ticket)) return;
         this.cursor.accept(rows.length);
         this.rows.set(rows);
+        this.empty.set(rows.length === 0);
         this.loadingFirstPage.set(false);
         this.fetching.set(false);
       },
       error: () => undefined,
     });
+  }
+
+  clear(): void {
+    this.rows.set([]);
+    this.empty.set(false);
   }
 
   loadNextPage(wait: LoadWait): void {

@@ -21,7 +21,7 @@ import { DeviceChrome } from '../platform/device-chrome';
     <ion-header>
       <ion-toolbar>
         @if (!inTabs) {
-          <ion-buttons slot="start"><ion-back-button defaultHref="/tabs/home" /></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button aria-label="Volver" defaultHref="/tabs/home" /></ion-buttons>
         }
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>

@@ -8,6 +8,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 interface TabButton {
   label: string;
+  /** The name screen readers give, where the label alone is not Spanish. */
+  name?: string;
   icon: string;
   tab?: string;
 }
@@ -22,7 +24,7 @@ export class TabsPage {
   private readonly navController = inject(NavController);
 
   protected readonly buttons: readonly TabButton[] = [
-    { label: 'Home', icon: '/assets/icon/custom/Home.svg', tab: 'home' },
+    { label: 'Home', name: 'Home, inicio', icon: '/assets/icon/custom/Home.svg', tab: 'home' },
     { label: 'Móvil', icon: '/assets/icon/custom/car.svg' },
     { label: 'Órdenes', icon: '/assets/icon/custom/shopping-bag.svg', tab: 'order-list' },
     { label: 'Favoritos', icon: '/assets/icon/custom/heart.svg', tab: 'favorite' },

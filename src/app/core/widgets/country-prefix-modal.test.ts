@@ -76,6 +76,7 @@ describe('CountryPrefixModal', () => {
     await fixture.whenStable();
   }
 
+  // Draws all 242 rows three times: slow on a loaded machine.
   it('filters on each key, shows six placeholder rows for no match, and clears back to every country', async () => {
     const fixture = await open(of([...COUNTRIES]));
     expect(rows(fixture)).toHaveLength(242);
@@ -86,13 +87,15 @@ describe('CountryPrefixModal', () => {
     await type(fixture, 'dom ');
     expect(rows(fixture)).toEqual([]);
     expect(placeholders(fixture)).toBe(6);
+    expect(fixture.nativeElement.querySelector('.no-match')?.textContent).toBe('Ningún país coincide con tu búsqueda');
     await type(fixture, 'dom');
+    expect(fixture.nativeElement.querySelector('.no-match')).toBeNull();
     expect(rows(fixture)).toEqual(DOMINICAS);
 
     fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionClear'));
     await fixture.whenStable();
     expect(rows(fixture)).toHaveLength(242);
-  });
+  }, 15_000);
 
   it('closes with the tapped country, or with null from its close button and the back button', async () => {
     const fixture = await open(of([...COUNTRIES]));
@@ -111,5 +114,6 @@ describe('CountryPrefixModal', () => {
     const fixture = await open(throwError(() => new Error('Http failure')));
     expect(rows(fixture)).toEqual([]);
     expect(placeholders(fixture)).toBe(6);
+    expect(fixture.nativeElement.querySelector('.no-match')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from './searchbar-clear-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +26,7 @@ const BACK_BUTTON_PRIORITY = 999999;
     ModalHeaderComponent,
     IonToolbar,
     IonSearchbar,
+    SearchbarClearLabel,
     IonContent,
     IonList,
     IonItem,
@@ -40,6 +42,7 @@ export class CountryPrefixModal implements ViewDidEnter, ViewWillLeave {
   private readonly platform = inject(Platform);
   private backButton: Subscription | undefined;
   private countries: readonly CountryCode[] = [];
+  protected readonly loaded = signal(false);
 
   protected readonly shownCountries = signal<readonly CountryCode[]>([]);
   protected readonly placeholderRows = [1, 2, 3, 4, 5, 6];
@@ -51,6 +54,7 @@ export class CountryPrefixModal implements ViewDidEnter, ViewWillLeave {
         next: (countries) => {
           this.countries = countries;
           this.shownCountries.set(countries);
+          this.loaded.set(countries.length > 0);
         },
         // The shared handler has reported the failure; the placeholder rows stay.
         error: () => undefined,

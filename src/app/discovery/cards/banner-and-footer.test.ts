@@ -22,6 +22,7 @@ describe('BannerSlideComponent', () => {
       };
       const fixture = TestBed.createComponent(BannerSlideComponent);
       fixture.componentRef.setInput('banner', banner);
+      fixture.componentRef.setInput('label', 'Promoción 1 de 1');
       await fixture.whenStable();
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('.photo')?.classList.contains('dimmed')).toBe(dimmed);

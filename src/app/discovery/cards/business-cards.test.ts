@@ -87,6 +87,20 @@ describe('ClassificationSliderCardComponent', () => {
     expect(element.querySelector('.status-label')).toBeNull();
   });
 
+  it.each([
+    { homeTexts: false, shown: '- mins • Envío Gratis ' },
+    { homeTexts: true, shown: '- • Envío Gratis ' },
+  ])('writes a missing delivery time as "$shown" with homeTexts $homeTexts', async ({ homeTexts, shown }) => {
+    const { fixture, element } = await renderCard(ClassificationSliderCardComponent, {
+      ...OPEN_BUSINESS,
+      deliveryTime: 0,
+      deliveryPrice: 0,
+    });
+    fixture.componentRef.setInput('homeTexts', homeTexts);
+    await fixture.whenStable();
+    expect(element.querySelector('.last-line')?.textContent).toBe(shown);
+  });
+
   it('lays the status label of a closed business over its dimmed picture', async () => {
     const { element, text } = await renderCard(ClassificationSliderCardComponent, CLOSED_BUSINESS);
     expect(text('.picture-frame .status-label')).toBe('Cerrado');

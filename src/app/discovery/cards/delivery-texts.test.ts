@@ -1,14 +1,15 @@
-import { isDeliveryPriceNull, isDeliveryTimeNull, listCardDeliveryPrice } from './delivery-texts';
+import { homeDeliveryTime, isDeliveryPriceNull, isDeliveryTimeNull, listCardDeliveryPrice } from './delivery-texts';
 
 describe('delivery texts of the business cards', () => {
   it.each([
-    { time: 35, text: '35' },
-    { time: 0, text: '-' },
-    { time: undefined, text: '-' },
-    { time: null, text: '-' },
-    { time: '', text: '-' },
-  ])('delivery time $time reads "$text"', ({ time, text }) => {
+    { time: 35, text: '35', home: '35 mins' },
+    { time: 0, text: '-', home: '-' },
+    { time: undefined, text: '-', home: '-' },
+    { time: null, text: '-', home: '-' },
+    { time: '', text: '-', home: '-' },
+  ])('delivery time $time reads "$text", and "$home" on the home', ({ time, text, home }) => {
     expect(isDeliveryTimeNull(time)).toBe(text);
+    expect(homeDeliveryTime(time)).toBe(home);
   });
 
   it.each([

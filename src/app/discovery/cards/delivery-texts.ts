@@ -9,6 +9,12 @@ export function isDeliveryTimeNull(deliveryTime: number | string | null | undefi
     : String(deliveryTime);
 }
 
+/** The home's delivery time: "35 mins", or "-" alone when it is missing or 0. */
+export function homeDeliveryTime(deliveryTime: number | string | null | undefined): string {
+  const time = isDeliveryTimeNull(deliveryTime);
+  return time === '-' ? time : time + ' mins';
+}
+
 function isSet(amount: Amount): amount is number | string {
   return amount !== null && amount !== undefined && amount !== '';
 }

@@ -13,7 +13,15 @@ export function isBannerDimmed(banner: Banner): boolean {
 @Component({
   selector: 'app-banner-slide',
   template: `
-    <div class="banner" role="button" tabindex="0" (click)="bannerTap.emit()" (keydown.enter)="bannerTap.emit()">
+    <div
+      class="banner"
+      role="button"
+      tabindex="0"
+      [attr.aria-label]="label()"
+      (click)="bannerTap.emit()"
+      (keydown.enter)="bannerTap.emit()"
+      (keydown.space)="$event.preventDefault(); bannerTap.emit()"
+    >
       <img class="photo" [class.dimmed]="dimmed()" [src]="banner().photo" alt="" />
       @if (dimmed()) {
         <span class="label">{{ banner().bannerStatus?.shortLabel }}</span>
@@ -24,6 +32,8 @@ export function isBannerDimmed(banner: Banner): boolean {
 })
 export class BannerSlideComponent {
   readonly banner = input.required<Banner>();
+  /** The banner's name for screen readers: its picture carries no text. */
+  readonly label = input.required<string>();
   readonly bannerTap = output<void>();
 
   protected readonly dimmed = computed(() => isBannerDimmed(this.banner()));

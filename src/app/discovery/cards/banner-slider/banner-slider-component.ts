@@ -10,9 +10,14 @@ const TURN_INTERVAL_MS = 3000;
   selector: 'app-banner-slider',
   imports: [PagerComponent, BannerSlideComponent],
   template: `
-    <app-pager [count]="banners().length">
-      @for (banner of banners(); track $index) {
-        <app-banner-slide class="slide" [banner]="banner" (bannerTap)="bannerTap.emit(banner)" />
+    <app-pager [count]="banners().length" label="Promociones">
+      @for (banner of banners(); track $index; let count = $count) {
+        <app-banner-slide
+          class="slide"
+          [banner]="banner"
+          [label]="'Promoción ' + ($index + 1) + ' de ' + count"
+          (bannerTap)="bannerTap.emit(banner)"
+        />
       }
     </app-pager>
   `,

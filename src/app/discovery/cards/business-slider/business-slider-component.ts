@@ -17,6 +17,7 @@ import { SlideReachEndDirective } from '../../../core/widgets/slide-reach-end/sl
           class="slide"
           [business]="business"
           [isDummyUser]="isDummyUser()"
+          [homeTexts]="homeTexts()"
           (businessOpen)="businessOpen.emit(business)"
           (favoriteToggle)="favoriteToggle.emit(business)"
         />
@@ -29,6 +30,8 @@ export class BusinessSliderComponent {
   readonly businesses = input.required<Business[]>();
   /** A guest sees no hearts. */
   readonly isDummyUser = input(false);
+  /** The cards write the home's delivery texts. */
+  readonly homeTexts = input(false);
 
   readonly businessOpen = output<Business>();
   readonly favoriteToggle = output<Business>();

@@ -1,7 +1,7 @@
-import { Component, computed } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { BusinessCard } from '../business-card/business-card';
-import { isDeliveryPriceNull, isDeliveryTimeNull } from '../delivery-texts';
+import { homeDeliveryTime, isDeliveryPriceNull, isDeliveryTimeNull } from '../delivery-texts';
 import { FavoriteHeartComponent } from '../../../core/widgets/favorite-heart/favorite-heart-component';
 
 /** One business inside a horizontal slider of businesses. */
@@ -12,6 +12,12 @@ import { FavoriteHeartComponent } from '../../../core/widgets/favorite-heart/fav
   styleUrl: './classification-slider-card-component.scss',
 })
 export class ClassificationSliderCardComponent extends BusinessCard {
-  protected readonly deliveryTimeText = computed(() => isDeliveryTimeNull(this.business().deliveryTime) + ' mins •');
+  /** The home writes a missing delivery time as "-" alone; the lists as "- mins". */
+  readonly homeTexts = input(false);
+
+  protected readonly deliveryTimeText = computed(() => {
+    const time = this.business().deliveryTime;
+    return (this.homeTexts() ? homeDeliveryTime(time) : isDeliveryTimeNull(time) + ' mins') + ' •';
+  });
   protected readonly deliveryPriceText = computed(() => ' ' + isDeliveryPriceNull(this.business().deliveryPrice) + ' ');
 }

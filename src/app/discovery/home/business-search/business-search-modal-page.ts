@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -61,6 +62,7 @@ const BACK_ROUTES: Record<SearchOrigin, string> = {
     IonLabel,
     IonContent,
     IonSearchbar,
+    SearchbarClearLabel,
     IonSkeletonText,
     IonInfiniteScroll,
     BusinessListCardComponent,

@@ -19,6 +19,7 @@ export class SearchBusinessResults {
   businessRequest: BusinessRequest = {};
   readonly businesses = this.pages.rows;
   readonly fetchingBusinessList = this.pages.fetching;
+  readonly noBusinessFound = this.pages.empty;
   /** A first page is loading: the segment switch waits for it. */
   readonly loadingFirstPage = this.pages.loadingFirstPage;
 
@@ -27,7 +28,7 @@ export class SearchBusinessResults {
   }
 
   clear(): void {
-    this.businesses.set([]);
+    this.pages.clear();
   }
 
   loadBusiness(): void {

@@ -41,6 +41,7 @@ export class SearchProductResults {
   readonly businessProductListRequest: BusinessProductListRequest = {};
   readonly productsByBusinessList = this.pages.rows;
   readonly fetchingProductsBusinessList = this.pages.fetching;
+  readonly noProductFound = this.pages.empty;
   readonly loadingFirstPage = this.pages.loadingFirstPage;
 
   setFilter(filter: string): void {
@@ -48,7 +49,7 @@ export class SearchProductResults {
   }
 
   clear(): void {
-    this.productsByBusinessList.set([]);
+    this.pages.clear();
   }
 
   loadProductByBusiness(): void {

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -57,6 +58,7 @@ export const BUSINESS_TYPE_PICTURE = 'assets/images/temporal/home/businesstype_d
     IonIcon,
     IonContent,
     IonSearchbar,
+    SearchbarClearLabel,
     IonSkeletonText,
     IonInfiniteScroll,
     IonFooter,

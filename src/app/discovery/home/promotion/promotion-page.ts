@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -56,6 +57,7 @@ export const COPY_FAILED_MESSAGE = 'No se pudo copiar el cupón';
     IonLabel,
     IonContent,
     IonSearchbar,
+    SearchbarClearLabel,
     IonSkeletonText,
   ],
   templateUrl: './promotion-page.html',

@@ -8,6 +8,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
@@ -23,6 +24,7 @@ export const BUSINESS_LIST_IMPORTS = [
   IonButton,
   IonIcon,
   IonSearchbar,
+  SearchbarClearLabel,
   IonContent,
   IonRefresher,
   IonRefresherContent,
