@@ -16,6 +16,15 @@ const PHOTO = { name: 'caja.png', mimeType: 'image/png', buffer: readFileSync('s
 const planner = (page: Page) => page.locator('app-errand');
 const details = (page: Page) => page.locator('app-details');
 
+/** Waits until every open dialog has finished its entering animation: axe-core reads colours as drawn. */
+async function dialogSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('ion-modal')].every((modal) => modal.classList.contains('show-modal')) &&
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 async function enterAs(page: Page, username: string): Promise<void> {
   const token = await customerToken(page.request, username);
   await seedBrowserDatabase(page, storedCustomer({ username, token }));
@@ -97,6 +106,7 @@ async function planErrand(page: Page): Promise<void> {
   await details(page).locator('ion-input', { hasText: 'Número' }).locator('input').fill('8095550199');
   await details(page).getByRole('button', { name: 'Listo' }).click();
   await expect(planner(page).locator('.cost')).toBeVisible();
+  await expect(details(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -175,6 +185,7 @@ test.describe('errand planner refusals', () => {
     await fillPoint(page, 'Local 2', 'Recoger sobre');
     await details(page).getByRole('button', { name: 'Listo' }).click();
     await expect(page.locator('app-dummy-login-modal')).toContainText('Necesitas una cuenta para continuar');
+    await dialogSettled(page);
     await expectAccessible(page, 'account-needed dialog');
     expect(await readStoredRows(page, 'TB_Errand')).toEqual([]);
   });
@@ -462,6 +473,7 @@ test.describe('errand checkout', () => {
         });
         await expect.poll(() => courier.getAttribute('style')).not.toBe(before);
         await reviewShot(page, 'errand-courier-map');
+        await dialogSettled(page);
         await expectAccessible(page, 'errand courier map');
         await map.getByRole('button', { name: 'Cerrar' }).click();
         await expect(map).toHaveCount(0);
@@ -473,6 +485,7 @@ test.describe('errand checkout', () => {
     const rating = page.locator('app-errand-rating');
     await expect(rating).toContainText('Diligencia Completada');
     await reviewShot(page, 'errand-rating');
+    await dialogSettled(page);
     await expectAccessible(page, 'errand rating');
     await rating.locator('rating-star').first().getByRole('button', { name: '5 estrellas' }).click();
     await rating.locator('rating-star').nth(1).getByRole('button', { name: '4 estrellas' }).click();
@@ -570,6 +583,7 @@ test.describe('errand tracking', () => {
     await page.request.post('/__test__/drop-hub', { data: { id: errandId } });
     const lost = page.locator('app-connection-lost');
     await expect(lost).toContainText('Revisa tu conexión a internet');
+    await dialogSettled(page);
     await expectAccessible(page, 'connection lost');
     await page.request.post('/__test__/errand-status', { data: { errandId, statusId: 2, silent: true } });
     await lost.getByRole('button', { name: 'Volver a intentarlo' }).click();
@@ -588,6 +602,7 @@ test.describe('errand tracking', () => {
     await expect(notice).toContainText('DILIGENCIA CANCELADA');
     await expect(tracking(page).locator('.status-title')).toHaveText('La diligencia ha sido cancelada');
     await reviewShot(page, 'errand-cancelled');
+    await dialogSettled(page);
     await expectAccessible(page, 'errand cancellation');
     await notice.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/order-list\/active$/);

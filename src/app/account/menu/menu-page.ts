@@ -85,7 +85,7 @@ export class MenuPage {
 
   constructor() {
     // A tab's page hears no view events when the customer comes back to the tab bar from another screen;
-    // selecting the tab may end more than one navigation to it.
+    // the same URL again (a tap on the selected tab) is no new entry.
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd),
