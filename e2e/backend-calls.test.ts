@@ -10,7 +10,6 @@ declare global {
   }
 }
 
-
 function alert(page: Page) {
   return page.locator('ion-alert');
 }
@@ -106,8 +105,8 @@ test.describe('an opened push notification', () => {
     await expect(page).toHaveURL(/\/supermarket-list\?businessTypeId=2$/);
 
     await open(page, { actionTypeId: 4, businessId: 1, businessTypeId: 1, productId: 1 });
-    await expect(page).toHaveURL(/\/restaurant-dish\?/);
-    expect(new URL(page.url()).searchParams.get('product_rowid')).toBe('0');
+    // One check of the whole address: the product page opens as a new line.
+    await expect(page).toHaveURL(/\/restaurant-dish\?.*product_rowid=0/);
   });
 
   test('for a type not open yet says so under its name', async ({ page }) => {
