@@ -104,7 +104,7 @@ test.describe('an opened push notification', () => {
     await open(page, { actionTypeId: 2, businessTypeId: 2, businessTypeDescription: 'Supermercados' });
     await expect(page).toHaveURL(/\/supermarket-list\?businessTypeId=2$/);
 
-    await open(page, { actionTypeId: 4, businessId: 1, businessTypeId: 1, productId: 1 });
+    await open(page, { actionTypeId: 4, businessId: 1, businessTypeId: 1, productId: 1001 });
     // One check of the whole address: the product page opens as a new line.
     await expect(page).toHaveURL(/\/restaurant-dish\?.*product_rowid=0/);
   });
