@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { of } from 'rxjs';
-import { CustomerService } from '../../core/api/customer-service';
 import { CustomerErrandInfo } from '../../core/models/errand';
 import { LatLng } from '../../core/platform/lat-lng';
-import { MapsPlatform, MarkerOptions } from '../../core/platform/maps';
+import { MarkerOptions } from '../../core/platform/maps';
+import { configureCourierMap } from '../../../testing/courier-map-test-bed';
 import { OrderMapService } from '../../core/state/order-map-service';
 import { ErrandMapModal } from './errand-map-modal';
 
@@ -25,18 +21,7 @@ async function openMap(errand: CustomerErrandInfo, lastPosition?: { latitude: nu
       };
     },
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: MapsPlatform, useValue: maps },
-      { provide: CustomerService, useValue: { getMapStyle: () => of([]) } },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
-      {
-        provide: Platform,
-        useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } },
-      },
-    ],
-  });
+  configureCourierMap(maps);
   if (lastPosition) TestBed.inject(OrderMapService).updateGeolocation(lastPosition);
   const fixture = TestBed.createComponent(ErrandMapModal);
   fixture.componentRef.setInput('customerErrandInfo', errand);
