@@ -3,17 +3,17 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { provideRouter } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
 import { INSTALLATION_SETTINGS, InstallationSettings } from './core/config/installation-settings';
+import { provideIonic } from './core/config/provide-ionic';
 import { providePlatformAdapters } from './core/platform/platform-adapters';
 
 export function createAppConfig(settings: InstallationSettings): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '', statusTap: true }),
+      provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '', statusTap: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       provideRouter(routes),
       provideHttpClient(),

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CustomerService } from '../../core/api/customer-service';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { fieldAmount } from './amount-field';

@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { OrderService } from '../../core/api/order-service';
 import { CouponValidationRequest, CouponValidationResponse } from '../../core/models/coupon-validation';
 import { DialogFrameComponent } from './dialog-frame-component';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { OrderService } from '../../core/api/order-service';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { OrderService } from '../../core/api/order-service';
 import { RncValidateRequest } from '../../core/models/rnc-validate-request';
 import { DialogFrameComponent } from './dialog-frame-component';

@@ -1,5 +1,5 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { enteredAmount } from './amount-field';
 import { DialogFrameComponent } from './dialog-frame-component';
 import { OrderAmountEntryComponent } from './order-amount-entry-component';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { CartService } from './cart-service';
 import { CartServiceHomeModal } from './cart-service-home-modal';

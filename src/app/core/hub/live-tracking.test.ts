@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { settle } from '../../discovery/testing/fake-call';
 import { FakeModalController } from '../testing/fake-modal-controller';
 import { ConnectionLostModal } from './connection-lost-modal';

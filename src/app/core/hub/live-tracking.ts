@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { ConnectionLostModal } from './connection-lost-modal';
 import { HubRecordMessage, ServiceHub, ServiceHubConnection } from './service-hub';
 

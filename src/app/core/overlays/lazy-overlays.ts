@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from './modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /**
@@ -27,6 +27,6 @@ export class LazyOverlays {
   }
 
   async modals(): Promise<ModalController> {
-    return this.injector.get((await import('@ionic/angular/modal-controller')).ModalController);
+    return this.injector.get((await import('./modal-controller')).ModalController);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** Tells a guest that an account is needed and leads to the start page; the guest session stays. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';

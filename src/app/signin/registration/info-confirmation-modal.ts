@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 
 /** Asks the customer to confirm the number and e-mail address the code goes to. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';

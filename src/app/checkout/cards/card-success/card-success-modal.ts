@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CardResponse } from '../../../core/models/card';
 import { toQueryParams } from '../../../core/navigation/query-params';

@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 
 /** The card's expiry month, as the picker's text ("2027-05"); "Cancelar" returns none. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { BusinessTypeInfo } from '../../../core/models/business';
 import { BusinessTypeCellComponent } from '../business-type-cell/business-type-cell-component';
 import { BusinessTypeNavigator } from '../business-type-navigator';

@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ContactLauncher } from '../../../core/contact/contact-launcher';
 import { CustomerErrandInfo } from '../../../core/models/errand';
 import { readQueryParam } from '../../../core/navigation/query-params';

@@ -1,7 +1,7 @@
 import { Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ContactLauncher } from '../../../core/contact/contact-launcher';
 import { CustomerOrderInfo } from '../../../core/models/customer-order-info';
 import { readQueryParam } from '../../../core/navigation/query-params';
