@@ -67,17 +67,16 @@ export async function cartFigure(bench: Bench, token: string): Promise<string> {
 }
 
 /**
- * The cost of each further line between the sizes. Worse than linear when the last step's cost is over twice the
- * first's by more than 1 ms a line (a smaller difference is within the medians' noise).
+ * The cost of each further line between the sizes. Worse than linear when the last step costs over twice as much a
+ * line as the first and the largest cart takes over a fifth longer than the smallest (less is the medians' noise).
  */
 function growth(times: number[]): string {
   const perLine = times
     .slice(1)
     .map((time, index) => (time - times[index]) / (CART_SIZES[index + 1] - CART_SIZES[index]));
   const steps = perLine.map((cost, index) => `${cost.toFixed(1)} ms up to ${CART_SIZES[index + 1]}`).join(', ');
-  const [first, last] = [perLine[0], perLine[perLine.length - 1]];
-  const linear = last <= 2 * Math.max(first, 0) + 1;
-  return `per further line ${steps}: ${linear ? 'no worse than linear' : 'worse than linear'}`;
+  const worse = perLine[perLine.length - 1] > 2 * Math.max(perLine[0], 0) && times[times.length - 1] > 1.2 * times[0];
+  return `per further line ${steps}: ${worse ? 'worse than linear' : 'no worse than linear'}`;
 }
 
 async function timeAdd(bench: Bench, token: string, lines: SeedLine[]): Promise<number> {
