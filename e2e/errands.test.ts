@@ -121,6 +121,16 @@ test.describe('errand planner and points', () => {
     await planErrand(page);
     await reviewShot(page, 'errand-planner-route');
     await expectAccessible(page, 'errand planner');
+    const map = (await planner(page).locator('.map').boundingBox())!;
+    for (const point of ['pointA', 'pointB']) {
+      const pin = (await planner(page).locator(`.map img[src$="${point}.png"]`).boundingBox())!;
+      const inside =
+        pin.x >= map.x &&
+        pin.y >= map.y &&
+        pin.x + pin.width <= map.x + map.width &&
+        pin.y + pin.height <= map.y + map.height;
+      expect(inside, `${point} at ${JSON.stringify(pin)} within the map at ${JSON.stringify(map)}`).toBe(true);
+    }
 
     const rows = await readStoredRows(page, 'TB_Errand');
     const rowA = rows.find((row) => row['errandPoint'] === 'A')!;

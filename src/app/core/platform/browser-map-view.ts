@@ -18,6 +18,8 @@ const STYLE_ELEMENT_ID = 'browser-map-styles';
 /** Below these zooms the names would cover each other. */
 const SECTOR_LABEL_ZOOM = 13;
 const STREET_LABEL_ZOOM = 15;
+/** Room around a fitted route for the pictures standing on its ends, as the phone's map leaves. */
+const ROUTE_FIT_PADDING = 64;
 
 /** The part of the library's stylesheet that a map without tiles or controls needs, and our labels. */
 const STYLES = `
@@ -96,6 +98,7 @@ export class LeafletMapView implements MapView {
   private readonly map: Leaflet.Map;
   private readonly resizeObserver: ResizeObserver;
   private routeLine: Leaflet.Polyline | undefined;
+  private pendingFit: Leaflet.LatLngBounds | undefined;
 
   constructor(
     private readonly L: LeafletModule,
@@ -110,7 +113,7 @@ export class LeafletMapView implements MapView {
     this.drawFeatures(features, colors);
     this.map.on('zoomend', () => this.showNames());
     this.showNames();
-    this.resizeObserver = new ResizeObserver(() => this.map.invalidateSize());
+    this.resizeObserver = new ResizeObserver(() => this.fitPending());
     this.resizeObserver.observe(element);
   }
 
@@ -170,6 +173,17 @@ export class LeafletMapView implements MapView {
     this.routeLine = route?.path.length
       ? this.L.polyline(route.path, { color: ROUTE_LINE_COLOR, weight: 5, interactive: false }).addTo(this.map)
       : undefined;
+    this.pendingFit = this.routeLine?.getBounds();
+    this.fitPending();
+  }
+
+  /** Fits the route once the map has a size: a screen that is not shown yet has none. */
+  private fitPending(): void {
+    this.map.invalidateSize({ animate: false });
+    const size = this.map.getSize();
+    if (!this.pendingFit || size.x === 0 || size.y === 0) return;
+    this.map.fitBounds(this.pendingFit, { padding: [ROUTE_FIT_PADDING, ROUTE_FIT_PADDING], animate: false });
+    this.pendingFit = undefined;
   }
 
   destroy(): void {

@@ -116,7 +116,6 @@ class GoogleMapView implements MapView {
     this.renderer ??= new google.maps.DirectionsRenderer({
       map: this.map,
       suppressMarkers: true,
-      preserveViewport: true,
       polylineOptions: { strokeColor: ROUTE_LINE_COLOR },
     });
     this.renderer.setMap(this.map);

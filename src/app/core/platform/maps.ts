@@ -43,7 +43,10 @@ export interface MapView {
   onCenterChanged(listener: (center: LatLng) => void): void;
   addPolygon(outline: LatLng[], style: PolygonStyle): void;
   addMarker(options: MarkerOptions): MapMarker;
-  /** Draws the route's line, without markers of its own, in place of the one drawn before; null removes it. */
+  /**
+   * Draws the route's line, without markers of its own, in place of the one drawn before, and fits the map
+   * around it; null removes it and leaves the map where it is.
+   */
   showRoute(route: DrivingRoute | null): void;
   destroy(): void;
 }
