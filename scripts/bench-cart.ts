@@ -118,7 +118,7 @@ async function openAddedProduct(page: Page): Promise<void> {
   );
 }
 
-/** Milliseconds from the tap on the add button until the restaurant's cart footer shows `total`. */
+/** Milliseconds from the tap on the add button until the restaurant's screen, coming back in, shows `total`. */
 async function timeTapUntilTotal(page: Page, total: number): Promise<number> {
   await page.evaluate(() =>
     addEventListener('click', (event) => (window.tappedAt = event.timeStamp), { capture: true, once: true }),
@@ -126,7 +126,9 @@ async function timeTapUntilTotal(page: Page, total: number): Promise<number> {
   await page.locator('app-restaurant-dish-page .add-button').click();
   const elapsed = await page.waitForFunction(
     (expected) => {
-      const footer = document.querySelector('app-restaurant-details-page:not(.ion-page-hidden) app-cart-footer');
+      const footer = document.querySelector(
+        'app-restaurant-details-page:not(.ion-page-hidden, .ion-page-invisible) app-cart-footer',
+      );
       const shown = Number(footer?.querySelector('.total-column')?.textContent?.replace(/[^\d.]/g, '') ?? NaN);
       const { tappedAt } = window;
       const visible = shown === expected && footer!.getBoundingClientRect().height > 0;
