@@ -1,5 +1,4 @@
-import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
-import { takeStartupFetch } from '../config/startup-fetches';
+import { loadEngine } from './database-engine';
 import { SqlJsDatabase } from './sql-js-database';
 import { SqlDatabase, pluginDatabaseName } from './sql-database';
 
@@ -32,27 +31,6 @@ async function open(key: string): Promise<SqlDatabase> {
     const file = raw.export();
     enforceForeignKeys();
     await write(store, key, file);
-  });
-}
-
-const ENGINE_URL = 'assets/sql-wasm.wasm';
-
-/** Compiles the engine while it downloads, from the host page's early request when there is one. */
-function loadEngine(initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
-  const early = takeStartupFetch('databaseEngine');
-  return new Promise((resolve, reject) => {
-    initSqlJs({
-      locateFile: () => ENGINE_URL,
-      instantiateWasm: (imports, receiveInstance) => {
-        WebAssembly.instantiateStreaming(early ?? fetch(ENGINE_URL), imports)
-          // A server that does not label it application/wasm: compile it once it is all there.
-          .catch(() =>
-            fetch(ENGINE_URL).then(async (response) => WebAssembly.instantiate(await response.arrayBuffer(), imports)),
-          )
-          .then(({ instance }) => receiveInstance(instance), reject);
-        return {};
-      },
-    }).then(resolve, reject);
   });
 }
 
