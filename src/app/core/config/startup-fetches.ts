@@ -1,17 +1,22 @@
-/** Requests the host page starts before the app's code has loaded (see index.html). */
+import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
+
+/** What the host page starts loading before the app's code has loaded (see index.html). */
 interface StartupFetches {
   settings?: Promise<Response>;
   databaseEngine?: Promise<Response>;
+  /** The database engine's loader script, which defines `initSqlJs`. */
+  databaseScript?: Promise<unknown>;
 }
 
 declare global {
   interface Window {
     startupFetches?: StartupFetches;
+    initSqlJs?: (config: SqlJsConfig) => Promise<SqlJsStatic>;
   }
 }
 
 /** Hands over an early request once; later callers, and pages without it, get none. */
-export function takeStartupFetch(name: keyof StartupFetches): Promise<Response> | undefined {
+export function takeStartupFetch<K extends keyof StartupFetches>(name: K): StartupFetches[K] {
   const fetches = window.startupFetches;
   const response = fetches?.[name];
   if (fetches) delete fetches[name];

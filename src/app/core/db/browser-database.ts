@@ -1,3 +1,4 @@
+import type { SqlJsStatic } from 'sql.js';
 import { loadEngine } from './database-engine';
 import { SqlJsDatabase } from './sql-js-database';
 import { SqlDatabase, pluginDatabaseName } from './sql-database';
@@ -6,6 +7,13 @@ import { SqlDatabase, pluginDatabaseName } from './sql-database';
 export const BROWSER_STORE = { database: 'jeepSqliteStore', objectStore: 'databases' } as const;
 
 const openings = new Map<string, Promise<SqlDatabase>>();
+const storedFiles = new Map<string, Promise<StoredFile>>();
+
+interface StoredFile {
+  store: IDBDatabase;
+  key: string;
+  bytes: Uint8Array | undefined;
+}
 
 /**
  * Opens a database file kept in IndexedDB, in memory with sql.js. Every write that returned has been
@@ -14,15 +22,28 @@ const openings = new Map<string, Promise<SqlDatabase>>();
 export function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
   let opening = openings.get(fileName);
   if (!opening) {
-    opening = open(`${pluginDatabaseName(fileName)}SQLite.db`);
+    opening = Promise.all([loadEngine(), storedFile(fileName)]).then(([SQL, file]) => open(SQL, file));
     openings.set(fileName, opening);
   }
   return opening;
 }
 
-async function open(key: string): Promise<SqlDatabase> {
-  const [{ default: initSqlJs }, store] = await Promise.all([import('sql.js'), openStore()]);
-  const [SQL, bytes] = await Promise.all([loadEngine(initSqlJs), read(store, key)]);
+/** Whether the browser already holds the file, known long before the engine has loaded. */
+export async function hasStoredBrowserDatabase(fileName: string): Promise<boolean> {
+  return (await storedFile(fileName)).bytes !== undefined;
+}
+
+function storedFile(fileName: string): Promise<StoredFile> {
+  let file = storedFiles.get(fileName);
+  if (!file) {
+    const key = `${pluginDatabaseName(fileName)}SQLite.db`;
+    file = openStore().then(async (store) => ({ store, key, bytes: await read(store, key) }));
+    storedFiles.set(fileName, file);
+  }
+  return file;
+}
+
+function open(SQL: SqlJsStatic, { store, key, bytes }: StoredFile): SqlDatabase {
   const raw = new SQL.Database(bytes);
   const enforceForeignKeys = () => raw.run('PRAGMA foreign_keys = ON');
   enforceForeignKeys();

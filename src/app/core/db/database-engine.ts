@@ -1,6 +1,7 @@
-import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import { takeStartupFetch } from '../config/startup-fetches';
 
+const LOADER_URL = 'assets/sql-wasm.js';
 const ENGINE_URL = 'assets/sql-wasm.wasm';
 
 /**
@@ -10,9 +11,15 @@ const ENGINE_URL = 'assets/sql-wasm.wasm';
 const compressed = typeof DecompressionStream === 'function';
 const DOWNLOAD_URL = compressed ? `${ENGINE_URL}.gz` : ENGINE_URL;
 
-/** sql.js with its engine compiled while it downloads, from the host page's early request when there is one. */
-export function loadEngine(initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
+/**
+ * sql.js, from the loader script and the engine the host page asked for early when it did, with the
+ * engine compiled while it downloads.
+ */
+export async function loadEngine(): Promise<SqlJsStatic> {
   const download = takeStartupFetch('databaseEngine') ?? fetch(DOWNLOAD_URL);
+  await (takeStartupFetch('databaseScript') ?? loadScript(LOADER_URL));
+  const initSqlJs = window.initSqlJs;
+  if (!initSqlJs) throw new Error('The database engine did not load');
   return new Promise((resolve, reject) => {
     initSqlJs({
       locateFile: () => ENGINE_URL,
@@ -27,6 +34,16 @@ export function loadEngine(initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStat
         return {};
       },
     }).then(resolve, reject);
+  });
+}
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error(`Could not load ${src}`));
+    document.head.append(script);
   });
 }
 
