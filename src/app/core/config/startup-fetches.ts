@@ -1,17 +1,12 @@
-import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
-
 /** What the host page starts loading before the app's code has loaded (see index.html). */
 interface StartupFetches {
   settings?: Promise<Response>;
   databaseEngine?: Promise<Response>;
-  /** The database engine's loader script, which defines `initSqlJs`. */
-  databaseScript?: Promise<unknown>;
 }
 
 declare global {
   interface Window {
     startupFetches?: StartupFetches;
-    initSqlJs?: (config: SqlJsConfig) => Promise<SqlJsStatic>;
   }
 }
 
