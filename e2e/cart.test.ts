@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
+import { cartOf } from './support/carts';
 import { storedCustomer } from './support/customers';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
@@ -88,45 +89,6 @@ function pizzeriaCart(options: { pepperoniAvailable?: boolean; quantity?: number
         deliveryTime: 30,
         orderQuantity: 5,
         orderTotal: 1730,
-        username: ANA,
-        datetime: '2026-01-10T12:00:00.000Z',
-      },
-    ],
-  };
-}
-
-interface SeedLine {
-  productId: number;
-  productName: string;
-  price: number;
-  quantity: number;
-}
-
-/** A local cart of one business whose lines have no options. */
-function cartOf(
-  business: { businessId: number; name: string; businessTypeId: number; flowTypeId: number },
-  lines: SeedLine[],
-): StoredRows {
-  return {
-    TB_OrderProduct: lines.map((line, index) => ({
-      product_rowid: index + 1,
-      productId: String(line.productId),
-      quantity: line.quantity,
-      price: line.price,
-      notes: '',
-      productName: line.productName,
-      attributeDescription: '',
-      acceptOrders: 'true',
-    })),
-    TB_OrderInfo: [
-      {
-        businessId: String(business.businessId),
-        businessName: business.name,
-        businessTypeId: business.businessTypeId,
-        flowTypeId: business.flowTypeId,
-        deliveryTime: 30,
-        orderQuantity: lines.reduce((sum, line) => sum + line.quantity, 0),
-        orderTotal: lines.reduce((sum, line) => sum + line.price * line.quantity, 0),
         username: ANA,
         datetime: '2026-01-10T12:00:00.000Z',
       },

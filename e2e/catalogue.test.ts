@@ -3,6 +3,7 @@ import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { expectAccessible } from './support/accessibility';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
+import { navigateInApp } from './support/navigation';
 import { reviewShot } from './support/screenshots';
 import { customerToken, guestToken } from './support/sessions';
 
@@ -108,14 +109,6 @@ async function openWithStoredCart(page: Page, rows: StoredRows): Promise<void> {
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Continuar' }).click();
   await expect(question).toBeHidden();
-}
-
-/** Navigates inside the running app, as a link of another screen would. */
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
 }
 
 const toast = (page: Page) => page.locator('ion-toast');

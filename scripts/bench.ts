@@ -11,6 +11,8 @@ import { chromiumPath } from '../e2e/support/chromium.ts';
 import { storedCustomer } from '../e2e/support/customers.ts';
 import { seedBrowserDatabase } from '../e2e/support/local-database.ts';
 import { customerToken } from '../e2e/support/sessions.ts';
+import { cartFigure } from './bench-cart.ts';
+import { type Bench, median, phoneContext, slowCpu } from './bench-phone.ts';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 7);
@@ -32,16 +34,18 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 const api = await request.newContext({ baseURL });
+const bench: Bench = { browser, baseURL, runs };
 
 try {
   console.log(`initial bundle: ${initialBundle()}`);
-  const visitor = await median(() => timeFirstScreen(async () => undefined, '.ion-page:not(.ion-page-hidden)'));
+  const visitor = await median(bench, () => timeFirstScreen(async () => undefined, '.ion-page:not(.ion-page-hidden)'));
   console.log(`first screen, visitor (start page): ${visitor.toFixed(0)} ms`);
   const token = await customerToken(api, 'ana@example.com');
-  const home = await median(() =>
+  const home = await median(bench, () =>
     timeFirstScreen((page) => seedBrowserDatabase(page, storedCustomer({ token })), 'app-business-type-cell'),
   );
   console.log(`home tab with its business types, stored customer: ${home.toFixed(0)} ms`);
+  console.log(await cartFigure(bench, token));
 } finally {
   await browser.close();
   await api.dispose();
@@ -50,18 +54,11 @@ try {
 
 /** Milliseconds from navigation until `ready` is visible and no splash covers the page. */
 async function timeFirstScreen(prepare: (page: Page) => Promise<void>, ready: string): Promise<number> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(bench);
   try {
     const page = await context.newPage();
     await prepare(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(
       (selector) => {
@@ -89,12 +86,6 @@ function initialBundle(): string {
   const gzip = bytes.reduce((sum, file) => sum + gzipSync(file, { level: 9 }).length, 0);
   const lazy = readdirSync(dist).filter((file) => file.endsWith('.js') && !files.includes(file)).length;
   return `${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (${files.length} files; ${lazy} lazy chunks)`;
-}
-
-async function median(measure: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) times.push(await measure());
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 function freePort(): Promise<number> {

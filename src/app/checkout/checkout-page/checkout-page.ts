@@ -1,4 +1,4 @@
-import { Component, OnInit, Type, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
@@ -18,8 +18,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { CardService } from '../../core/api/card-service';
 import { CustomerService } from '../../core/api/customer-service';
 import { SqliteService } from '../../core/db/sqlite-service';
@@ -31,12 +29,9 @@ import { OrderProductAttribute, OrderProductRequest } from '../../core/models/or
 import { PaymentMethod } from '../../core/models/payment';
 import { RncValidateRequest } from '../../core/models/rnc-validate-request';
 import { TipOption } from '../../core/models/tip-option';
-import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
+import { readQueryParam } from '../../core/navigation/query-params';
 import { cardBrandImage } from '../cards/card-brand';
-import { CashModal } from '../dialogs/cash-modal';
-import { CoinModal } from '../dialogs/coin-modal';
-import { CouponModal, CouponResult } from '../dialogs/coupon-modal';
-import { RncModal } from '../dialogs/rnc-modal';
+import { CheckoutDialogs } from '../dialogs/checkout-dialogs';
 import { TipModal } from '../dialogs/tip-modal';
 import { CheckoutAmounts, TipChoice } from './checkout-amounts';
 import { OrderPlacer } from './order-placer';
@@ -106,8 +101,7 @@ export class CheckoutPage implements OnInit {
   private readonly sqliteService = inject(SqliteService);
   private readonly customerService = inject(CustomerService);
   private readonly cardService = inject(CardService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly dialogs = inject(CheckoutDialogs);
   private readonly orderPlacer = inject(OrderPlacer);
 
   private readonly amounts = new CheckoutAmounts();
@@ -242,16 +236,14 @@ export class CheckoutPage implements OnInit {
   }
 
   protected async openTip(): Promise<void> {
-    const tip = await this.present<number>(TipModal, { amountTotal: this.amounts.amountTotal });
+    const tip = await this.dialogs.present<number>(TipModal, { amountTotal: this.amounts.amountTotal });
     if (tip === undefined) return;
     this.amounts.chooseOtherTip(tip);
     this.changed();
   }
 
   protected async openCoupon(): Promise<void> {
-    const result = await this.present<CouponResult>(CouponModal, {
-      couponValidationRequest: this.couponValidationRequest,
-    });
+    const result = await this.dialogs.coupon(this.couponValidationRequest);
     this.amounts.applyCoupon(result?.CouponValidationResponse?.amount);
     this.couponCode.set(this.couponValidationRequest.coupon ?? '');
     this.changed();
@@ -264,7 +256,7 @@ export class CheckoutPage implements OnInit {
       this.changed();
       return;
     }
-    const coins = await this.present<number>(CoinModal, { balanceConsumption: this.amounts.zorvikCoinsConsumption });
+    const coins = await this.dialogs.coins(this.amounts.zorvikCoinsConsumption);
     if (coins === undefined) {
       await this.openCoin(false);
       return;
@@ -274,22 +266,17 @@ export class CheckoutPage implements OnInit {
   }
 
   protected async openCash(): Promise<void> {
-    const cash = await this.present<number>(CashModal, {
-      orderTotal: this.amounts.orderTotal,
-      cashAmount: this.cashAmount(),
-    });
+    const cash = await this.dialogs.cash(this.amounts.orderTotal, this.cashAmount());
     if (cash !== undefined) this.cashAmount.set(cash);
   }
 
   protected async openRNC(): Promise<void> {
-    const rnc = await this.present<RncValidateRequest>(RncModal, { rncValidateRequest: this.rncValidateRequest() });
+    const rnc = await this.dialogs.rnc(this.rncValidateRequest());
     if (rnc !== undefined) this.rncValidateRequest.set(rnc);
   }
 
   protected openCard(): void {
-    const queryParams = toQueryParams({ isFromCheckout: true, returnToCheckout: CHECKOUT_PATH });
-    const path = this.hasDefaultCreditCard() ? '/payment-method-list' : '/payment-method-list/payment-detail';
-    void this.navController.navigateForward(path, { queryParams });
+    this.dialogs.openCards(this.hasDefaultCreditCard(), CHECKOUT_PATH);
   }
 
   /** "Realizar orden": needs a card, cash where it is taken, or nothing left to pay. */
@@ -326,13 +313,6 @@ export class CheckoutPage implements OnInit {
       default:
         return false;
     }
-  }
-
-  private async present<T>(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<T | undefined> {
-    const modal = await this.modalController.create({ component, componentProps });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
-    return data ?? undefined;
   }
 
   private changed(): void {

@@ -139,8 +139,7 @@ describe('CartService', () => {
 
   it.each([
     ['reading the lines', 'getAllOrders'],
-    ['deleting the summary', 'deleteOrderInfo'],
-    ['inserting the summary', 'insertOrderInfo'],
+    ['storing the summary', 'replaceOrderInfo'],
   ] as const)('fails the update and publishes nothing when %s fails', async (_step, operation) => {
     const { cart, store } = await setUp();
     await addLine(store, 100, 1);
@@ -153,9 +152,27 @@ describe('CartService', () => {
     expect(published).toEqual([{}]);
   });
 
+  it('keeps the stored summaries when storing new ones fails, so the lines keep their business', async () => {
+    const { cart, store, db } = await setUp();
+    await addLine(store, 100, 1);
+    await updatePizzeria(cart);
+    await cart.updateShoppingCart(1, 'Compra', 7, 'Súper', 45, 2, 2);
+    const [summary, savedCart] = [await store.getOrderInfo(), await store.getShoppingCart()];
+    await addLine(store, 50, 1);
+    for (const table of ['TB_OrderInfo', 'TB_ShoppingCart']) {
+      db.raw.run(`CREATE TRIGGER full_${table} BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    }
+
+    await expect(updatePizzeria(cart)).rejects.toThrow('disk full');
+    await expect(cart.updateShoppingCart(1, 'Compra', 7, 'Súper', 45, 2, 2)).rejects.toThrow('disk full');
+    expect(await store.getOrderInfo()).toEqual(summary);
+    expect(await store.getShoppingCart()).toEqual(savedCart);
+    expect(cart.orderInfo.value.orderTotal).toBe(100);
+  });
+
   it('fails the saved-cart update and publishes nothing when the insert fails', async () => {
     const { cart, store } = await setUp();
-    vi.spyOn(store, 'insertShoppingCart').mockRejectedValue(new Error('constraint failed'));
+    vi.spyOn(store, 'replaceShoppingCart').mockRejectedValue(new Error('constraint failed'));
     await expect(cart.updateShoppingCart(1, 'Compra', 7, 'Súper', 45, 2, 2)).rejects.toThrow('constraint failed');
     expect(cart.checkIfShoppingCartInfoHasValue()).toBe(false);
   });

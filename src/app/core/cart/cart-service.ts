@@ -96,12 +96,12 @@ export class CartService {
       ...totals,
       datetime: new Date().toISOString(),
     };
-    await this.sqliteService.deleteOrderInfo();
     if (lineCount === 0) {
+      await this.sqliteService.deleteOrderInfo();
       this.clearCartInfo();
       return;
     }
-    await this.sqliteService.insertOrderInfo(summary);
+    await this.sqliteService.replaceOrderInfo(summary);
     this.orderInfo.next(summary);
   }
 
@@ -126,8 +126,7 @@ export class CartService {
       orderQuantity,
       orderTotal,
     };
-    await this.sqliteService.deleteShoppingCart();
-    await this.sqliteService.insertShoppingCart(summary);
+    await this.sqliteService.replaceShoppingCart(summary);
     this.shoppingCartOrderInfo.next(summary);
   }
 

@@ -67,6 +67,40 @@ function deleteAllFrom(table: string): SqlStatement {
   return { sql: `DELETE FROM ${table}` };
 }
 
+function insertOrderInfoStatement(info: OrderInfo): SqlStatement {
+  return {
+    sql: `INSERT INTO TB_OrderInfo (${ORDER_INFO_COLUMNS}, username, datetime) VALUES (${placeholders(9)})`,
+    params: [
+      info.businessId,
+      info.businessName,
+      info.businessTypeId,
+      info.flowTypeId,
+      info.deliveryTime,
+      info.orderQuantity,
+      info.orderTotal,
+      info.username,
+      info.datetime,
+    ].map(v),
+  };
+}
+
+function insertShoppingCartStatement(cart: SavedCartInfo): SqlStatement {
+  return {
+    sql: `INSERT INTO TB_ShoppingCart (shoppingCartId, shoppingCartName, ${ORDER_INFO_COLUMNS}) VALUES (${placeholders(9)})`,
+    params: [
+      cart.shoppingCartId,
+      cart.shoppingCartName,
+      cart.businessId,
+      cart.businessName,
+      cart.businessTypeId,
+      cart.flowTypeId,
+      cart.deliveryTime,
+      cart.orderQuantity,
+      cart.orderTotal,
+    ].map(v),
+  };
+}
+
 function errandOtherValues(point: ErrandSqlRequest): SqlValue[] {
   return [
     point.errandPrice,
@@ -169,20 +203,13 @@ export class SqliteService {
   }
 
   insertOrderInfo(info: OrderInfo): Promise<SqlRunResult> {
-    return this.run(
-      `INSERT INTO TB_OrderInfo (${ORDER_INFO_COLUMNS}, username, datetime) VALUES (${placeholders(9)})`,
-      [
-        v(info.businessId),
-        v(info.businessName),
-        v(info.businessTypeId),
-        v(info.flowTypeId),
-        v(info.deliveryTime),
-        v(info.orderQuantity),
-        v(info.orderTotal),
-        v(info.username),
-        v(info.datetime),
-      ],
-    );
+    const { sql, params } = insertOrderInfoStatement(info);
+    return this.run(sql, params);
+  }
+
+  /** Puts the summary in place of the stored one in one transaction: a failure keeps the old one. */
+  replaceOrderInfo(info: OrderInfo): Promise<void> {
+    return this.batch([deleteAllFrom('TB_OrderInfo'), insertOrderInfoStatement(info)]);
   }
 
   deleteOrderInfo(): Promise<SqlRunResult> {
@@ -194,20 +221,13 @@ export class SqliteService {
   }
 
   insertShoppingCart(cart: SavedCartInfo): Promise<SqlRunResult> {
-    return this.run(
-      `INSERT INTO TB_ShoppingCart (shoppingCartId, shoppingCartName, ${ORDER_INFO_COLUMNS}) VALUES (${placeholders(9)})`,
-      [
-        v(cart.shoppingCartId),
-        v(cart.shoppingCartName),
-        v(cart.businessId),
-        v(cart.businessName),
-        v(cart.businessTypeId),
-        v(cart.flowTypeId),
-        v(cart.deliveryTime),
-        v(cart.orderQuantity),
-        v(cart.orderTotal),
-      ],
-    );
+    const { sql, params } = insertShoppingCartStatement(cart);
+    return this.run(sql, params);
+  }
+
+  /** Puts the saved-cart summary in place of the stored one in one transaction. */
+  replaceShoppingCart(cart: SavedCartInfo): Promise<void> {
+    return this.batch([deleteAllFrom('TB_ShoppingCart'), insertShoppingCartStatement(cart)]);
   }
 
   deleteShoppingCart(): Promise<SqlRunResult> {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Type, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,13 +14,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { cardBrandImage } from '../../checkout/cards/card-brand';
-import { CashModal } from '../../checkout/dialogs/cash-modal';
-import { CoinModal } from '../../checkout/dialogs/coin-modal';
-import { CouponModal, CouponResult } from '../../checkout/dialogs/coupon-modal';
-import { RncModal } from '../../checkout/dialogs/rnc-modal';
+import { CheckoutDialogs } from '../../checkout/dialogs/checkout-dialogs';
 import { CardService } from '../../core/api/card-service';
 import { ErrandService } from '../../core/api/errand-service';
 import { MoneyPipe, formatCurrency } from '../../core/format/money';
@@ -29,7 +24,7 @@ import { CouponValidationRequest } from '../../core/models/coupon-validation';
 import { ErrandRequest } from '../../core/models/errand';
 import { PaymentMethod } from '../../core/models/payment';
 import { RncValidateRequest } from '../../core/models/rnc-validate-request';
-import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
+import { readQueryParam } from '../../core/navigation/query-params';
 import { PlannedErrand } from '../planned-errand/planned-errand';
 import { ErrandPayment } from './errand-payment';
 import { ErrandPlacer } from './errand-placer';
@@ -65,8 +60,7 @@ export class ErrandCheckoutPage {
   private readonly plannedErrand = inject(PlannedErrand);
   private readonly errandService = inject(ErrandService);
   private readonly cardService = inject(CardService);
-  private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly dialogs = inject(CheckoutDialogs);
   private readonly placer = inject(ErrandPlacer);
 
   private readonly payment = new ErrandPayment();
@@ -153,9 +147,7 @@ export class ErrandCheckoutPage {
 
   protected async openCoupon(): Promise<void> {
     this.payment.rememberPaymentMethod();
-    const result = await this.present<CouponResult>(CouponModal, {
-      couponValidationRequest: this.couponValidationRequest,
-    });
+    const result = await this.dialogs.coupon(this.couponValidationRequest);
     this.couponCode.set(this.couponValidationRequest.coupon ?? '');
     if (result) {
       this.couponAmount = result.CouponValidationResponse.amount;
@@ -176,9 +168,7 @@ export class ErrandCheckoutPage {
       this.changed();
       return;
     }
-    const coins = await this.present<number>(CoinModal, {
-      balanceConsumption: this.payment.zorvikCoinsConsumption,
-    });
+    const coins = await this.dialogs.coins(this.payment.zorvikCoinsConsumption);
     if (coins === undefined) {
       await this.openCoin(false);
       return;
@@ -188,22 +178,17 @@ export class ErrandCheckoutPage {
   }
 
   protected async openCash(): Promise<void> {
-    const cash = await this.present<number>(CashModal, {
-      orderTotal: this.payment.orderTotal,
-      cashAmount: this.cashAmount(),
-    });
+    const cash = await this.dialogs.cash(this.payment.orderTotal, this.cashAmount());
     if (cash !== undefined) this.cashAmount.set(cash);
   }
 
   protected async openRNC(): Promise<void> {
-    const rnc = await this.present<RncValidateRequest>(RncModal, { rncValidateRequest: this.rncValidateRequest() });
+    const rnc = await this.dialogs.rnc(this.rncValidateRequest());
     if (rnc !== undefined) this.rncValidateRequest.set(rnc);
   }
 
   protected openCard(): void {
-    const queryParams = toQueryParams({ isFromCheckout: true, returnToCheckout: ERRAND_CHECKOUT_PATH });
-    const path = this.hasDefaultCreditCard() ? '/payment-method-list' : '/payment-method-list/payment-detail';
-    void this.navController.navigateForward(path, { queryParams });
+    this.dialogs.openCards(this.hasDefaultCreditCard(), ERRAND_CHECKOUT_PATH);
   }
 
   /** "Realizar Diligencia": disabled from the tap until the attempt ends without an errand. */
@@ -227,13 +212,6 @@ export class ErrandCheckoutPage {
     }
     this.placing.set(true);
     if (!(await this.placer.place(request))) this.placing.set(false);
-  }
-
-  private async present<T>(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<T | undefined> {
-    const modal = await this.modalController.create({ component, componentProps });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
-    return data ?? undefined;
   }
 
   private snapshot() {

@@ -1,13 +1,7 @@
+import { TrackingStep } from '../../core/tracking/tracking-screen';
 import { ErrandStatus } from '../../core/models/status';
 
-/** A status shown as a step page under the tracking header. */
-export interface ErrandStep {
-  path: string;
-  title: string;
-  activeStep: number;
-}
-
-export const ERRAND_STEPS: Readonly<Partial<Record<number, ErrandStep>>> = {
+export const ERRAND_STEPS: Readonly<Partial<Record<number, TrackingStep>>> = {
   [ErrandStatus.LocalizandoVelmer]: {
     path: '/errand-tracking/locating-delivery',
     title: 'Localizando al repartidor',
@@ -40,7 +34,7 @@ export const CANCELLED_TITLE = 'La diligencia ha sido cancelada';
 
 /** What a record asks of the tracking screen: a step page, the rating dialog or the cancellation notice. */
 export type ErrandTurn =
-  { kind: 'step'; step: ErrandStep } | { kind: 'rating' } | { kind: 'cancelled'; title?: string };
+  { kind: 'step'; step: TrackingStep } | { kind: 'rating' } | { kind: 'cancelled'; title?: string };
 
 export function switchPage(statusId: number | undefined): ErrandTurn {
   const step = statusId === undefined ? undefined : ERRAND_STEPS[statusId];

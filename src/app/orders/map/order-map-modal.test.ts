@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { of } from 'rxjs';
-import { CustomerService } from '../../core/api/customer-service';
 import { LatLng } from '../../core/platform/lat-lng';
-import { MapsPlatform, MarkerOptions } from '../../core/platform/maps';
+import { MarkerOptions } from '../../core/platform/maps';
+import { configureCourierMap } from '../../../testing/courier-map-test-bed';
 import { OrderMapService } from '../../core/state/order-map-service';
 import { OrderMapModal } from './order-map-modal';
 
@@ -27,18 +23,7 @@ async function openMap(lastPosition?: { latitude: number; longitude: number }) {
       destroy: () => void destroyed++,
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: MapsPlatform, useValue: maps },
-      { provide: CustomerService, useValue: { getMapStyle: () => of([]) } },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
-      {
-        provide: Platform,
-        useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: () => undefined }) } },
-      },
-    ],
-  });
+  configureCourierMap(maps);
   const store = TestBed.inject(OrderMapService);
   if (lastPosition) store.updateGeolocation(lastPosition);
   const fixture = TestBed.createComponent(OrderMapModal);

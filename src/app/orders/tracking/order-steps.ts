@@ -1,19 +1,13 @@
+import { TrackingStep } from '../../core/tracking/tracking-screen';
 import { OrderStatus } from '../../core/models/status';
 
-/** A status shown as a step page under the tracking header. */
-export interface OrderStep {
-  path: string;
-  title: string;
-  activeStep: number;
-}
-
-const PICKING_UP: OrderStep = {
+const PICKING_UP: TrackingStep = {
   path: '/order-tracking/picking-up-order',
   title: 'Repartidor buscando la orden',
   activeStep: 3,
 };
 
-export const ORDER_STEPS: Readonly<Partial<Record<number, OrderStep>>> = {
+export const ORDER_STEPS: Readonly<Partial<Record<number, TrackingStep>>> = {
   [OrderStatus.EnEsperaConfirmacion]: {
     path: '/order-tracking/awaiting-confirmation',
     title: 'Procesando la orden',

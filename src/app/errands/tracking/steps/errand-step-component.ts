@@ -1,15 +1,13 @@
 import { Component, booleanAttribute, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CourierActionBarComponent } from '../../../core/tracking/courier-action-bar-component';
 import { CustomerErrandInfo } from '../../../core/models/errand';
 import { STEP_COURIER_PHOTO } from '../../courier-photo';
 
 /** The layout every errand step page shares: the step's picture, the courier, the two points, the actions. */
 @Component({
   selector: 'app-errand-step',
-  imports: [IonContent, IonFooter, IonButton, IonIcon],
+  imports: [IonContent, CourierActionBarComponent],
   templateUrl: './errand-step-component.html',
   styleUrl: './errand-step-component.scss',
 })

@@ -1,8 +1,6 @@
 import { Component, booleanAttribute, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CourierActionBarComponent } from '../../../core/tracking/courier-action-bar-component';
 import { MoneyPipe } from '../../../core/format/money';
 import { CustomerOrderInfo } from '../../../core/models/customer-order-info';
 import { DEFAULT_COURIER_PHOTO } from '../../courier-photo';
@@ -10,7 +8,7 @@ import { DEFAULT_COURIER_PHOTO } from '../../courier-photo';
 /** The layout every step page shares: the step's picture, the courier, the order and its address, the actions. */
 @Component({
   selector: 'app-order-step',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, MoneyPipe],
+  imports: [IonContent, CourierActionBarComponent, MoneyPipe],
   templateUrl: './order-step-component.html',
   styleUrl: './order-step-component.scss',
 })
