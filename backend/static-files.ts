@@ -69,7 +69,8 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string,
   if (stats.size > largestCachedFile) {
     res.writeHead(200, { ...headers, 'Content-Length': stats.size });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(path).pipe(res);
+    // A file that goes away or can't be read mid-way ends this reply, not the server.
+    else createReadStream(path).on('error', () => res.destroy()).pipe(res);
     return;
   }
   const compressible = isCompressible(type);

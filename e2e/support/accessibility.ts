@@ -38,9 +38,14 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
  */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // The document's own list leaves out shadow trees, where Ionic's ripples and transitions run.
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? roots(element.shadowRoot) : [])),
+    ];
     const running = () =>
-      document
-        .getAnimations()
+      roots(document)
+        .flatMap((root) => root.getAnimations())
         .filter((animation) => animation.playState === 'running')
         .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
     for (let round = 0; round < 20; round++) {

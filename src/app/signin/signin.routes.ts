@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
 
+/** The first screen of a fresh install. */
+export const loadStartPage = () => import('./start/start-page').then((m) => m.StartPage);
+
 export const signinRoutes: Routes = [
-  { path: 'start', loadComponent: () => import('./start/start-page').then((m) => m.StartPage) },
+  { path: 'start', loadComponent: loadStartPage },
   { path: 'login', loadComponent: () => import('./login/login-page').then((m) => m.LoginPage) },
   {
     path: 'forgot-password',

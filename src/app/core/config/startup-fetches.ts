@@ -1,4 +1,4 @@
-/** Requests the host page starts before the app's code has loaded (see index.html). */
+/** What the host page starts loading before the app's code has loaded (see index.html). */
 interface StartupFetches {
   settings?: Promise<Response>;
   databaseEngine?: Promise<Response>;
@@ -11,7 +11,7 @@ declare global {
 }
 
 /** Hands over an early request once; later callers, and pages without it, get none. */
-export function takeStartupFetch(name: keyof StartupFetches): Promise<Response> | undefined {
+export function takeStartupFetch<K extends keyof StartupFetches>(name: K): StartupFetches[K] {
   const fetches = window.startupFetches;
   const response = fetches?.[name];
   if (fetches) delete fetches[name];

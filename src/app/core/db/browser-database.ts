@@ -1,84 +1,107 @@
-import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
 import { takeStartupFetch } from '../config/startup-fetches';
-import { SqlJsDatabase } from './sql-js-database';
-import { SqlDatabase, pluginDatabaseName } from './sql-database';
+import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
+import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue, pluginDatabaseName } from './sql-database';
 
-/** Where the browser keeps the database file: the layout the SQLite plugin's web store uses. */
-export const BROWSER_STORE = { database: 'jeepSqliteStore', objectStore: 'databases' } as const;
-
-const openings = new Map<string, Promise<SqlDatabase>>();
+const ENGINE_URL = 'assets/sql-wasm.wasm';
 
 /**
- * Opens a database file kept in IndexedDB, in memory with sql.js. Every write that returned has been
+ * Static hosts seldom compress wasm, so the engine is also shipped gzip-compressed (half the bytes)
+ * for browsers that can decompress a stream. The host page's early request makes the same choice.
+ */
+const compressed = typeof DecompressionStream === 'function';
+
+type Question = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
+
+/** Requests to the worker that holds the browser's database, each answered once. */
+export class DatabaseWorker {
+  private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
+  private nextId = 1;
+  private failure?: Error;
+
+  constructor(private readonly worker: Worker) {
+    this.worker.addEventListener('message', ({ data }: MessageEvent<DatabaseReply>) => {
+      const waiting = this.pending.get(data.id);
+      this.pending.delete(data.id);
+      if (data.ok) waiting?.resolve(data.value);
+      else waiting?.reject(new Error(data.message));
+    });
+    this.worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      this.failure = new Error(`The database worker failed: ${event.message || 'it did not load'}`);
+      for (const waiting of this.pending.values()) waiting.reject(this.failure);
+      this.pending.clear();
+    });
+  }
+
+  ask<T>(question: Question, transfer: Transferable[] = []): Promise<T> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...question, id }, transfer);
+    });
+  }
+
+  /** The engine's bytes, from the host page's early request when there is one; the worker compiles them. */
+  async sendEngine(): Promise<void> {
+    let bytes = new ArrayBuffer(0);
+    try {
+      const response = await (takeStartupFetch('databaseEngine') ?? fetch(compressed ? `${ENGINE_URL}.gz` : ENGINE_URL));
+      if (response.ok) bytes = await response.arrayBuffer();
+    } catch {
+      // The worker falls back to the plain file.
+    }
+    await this.ask({ op: 'engine', bytes, compressed }, [bytes]);
+  }
+}
+
+/** The browser's database as the app sees it: every statement runs in the worker. */
+export class WorkerDatabase implements SqlDatabase {
+  constructor(private readonly worker: DatabaseWorker) {}
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.worker.ask({ op: 'run', sql, params: [...params] });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.worker.ask({ op: 'query', sql, params: [...params] });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.worker.ask({ op: 'batch', statements: statements.map(({ sql, params }) => ({ sql, params })) });
+  }
+}
+
+let worker: DatabaseWorker | undefined;
+const openings = new Map<string, Promise<SqlDatabase>>();
+
+function databaseWorker(): DatabaseWorker {
+  if (!worker) {
+    worker = new DatabaseWorker(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }));
+    void worker.sendEngine();
+  }
+  return worker;
+}
+
+function storeKey(fileName: string): string {
+  return `${pluginDatabaseName(fileName)}SQLite.db`;
+}
+
+/**
+ * Opens a database file kept in IndexedDB, in memory in a worker. Every write that returned has been
  * stored. Asked once per file, so start-up can begin opening it before the app has bootstrapped.
  */
 export function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
   let opening = openings.get(fileName);
   if (!opening) {
-    opening = open(`${pluginDatabaseName(fileName)}SQLite.db`);
+    const database = databaseWorker();
+    opening = database.ask({ op: 'open', key: storeKey(fileName) }).then(() => new WorkerDatabase(database));
     openings.set(fileName, opening);
   }
   return opening;
 }
 
-async function open(key: string): Promise<SqlDatabase> {
-  const [{ default: initSqlJs }, store] = await Promise.all([import('sql.js'), openStore()]);
-  const [SQL, bytes] = await Promise.all([loadEngine(initSqlJs), read(store, key)]);
-  const raw = new SQL.Database(bytes);
-  const enforceForeignKeys = () => raw.run('PRAGMA foreign_keys = ON');
-  enforceForeignKeys();
-  return new SqlJsDatabase(raw, async () => {
-    // Exporting reopens the database, which resets its pragmas.
-    const file = raw.export();
-    enforceForeignKeys();
-    await write(store, key, file);
-  });
-}
-
-const ENGINE_URL = 'assets/sql-wasm.wasm';
-
-/** Compiles the engine while it downloads, from the host page's early request when there is one. */
-function loadEngine(initSqlJs: (config: SqlJsConfig) => Promise<SqlJsStatic>): Promise<SqlJsStatic> {
-  const early = takeStartupFetch('databaseEngine');
-  return new Promise((resolve, reject) => {
-    initSqlJs({
-      locateFile: () => ENGINE_URL,
-      instantiateWasm: (imports, receiveInstance) => {
-        WebAssembly.instantiateStreaming(early ?? fetch(ENGINE_URL), imports)
-          // A server that does not label it application/wasm: compile it once it is all there.
-          .catch(() =>
-            fetch(ENGINE_URL).then(async (response) => WebAssembly.instantiate(await response.arrayBuffer(), imports)),
-          )
-          .then(({ instance }) => receiveInstance(instance), reject);
-        return {};
-      },
-    }).then(resolve, reject);
-  });
-}
-
-function openStore(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(BROWSER_STORE.database);
-    request.onupgradeneeded = () => request.result.createObjectStore(BROWSER_STORE.objectStore);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function read(store: IDBDatabase, key: string): Promise<Uint8Array | undefined> {
-  return new Promise((resolve, reject) => {
-    const request = store.transaction(BROWSER_STORE.objectStore).objectStore(BROWSER_STORE.objectStore).get(key);
-    request.onsuccess = () => resolve(request.result as Uint8Array | undefined);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function write(store: IDBDatabase, key: string, file: Uint8Array): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = store.transaction(BROWSER_STORE.objectStore, 'readwrite');
-    transaction.objectStore(BROWSER_STORE.objectStore).put(file, key);
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  });
+/** Whether the browser already holds the file, known long before the engine has loaded. */
+export function hasStoredBrowserDatabase(fileName: string): Promise<boolean> {
+  return databaseWorker().ask({ op: 'stored', key: storeKey(fileName) });
 }

@@ -1,0 +1,38 @@
+/** Where the browser keeps database files: the layout the SQLite plugin's web store uses. */
+const BROWSER_STORE = { database: 'jeepSqliteStore', objectStore: 'databases' } as const;
+
+/** The IndexedDB object store of database files, each kept whole under its file name. */
+export class BrowserStore {
+  private constructor(private readonly database: IDBDatabase) {}
+
+  static open(): Promise<BrowserStore> {
+    return new Promise((resolve, reject) => {
+      const request = indexedDB.open(BROWSER_STORE.database);
+      request.onupgradeneeded = () => request.result.createObjectStore(BROWSER_STORE.objectStore);
+      request.onsuccess = () => resolve(new BrowserStore(request.result));
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  read(key: string): Promise<Uint8Array | undefined> {
+    return new Promise((resolve, reject) => {
+      const request = this.database
+        .transaction(BROWSER_STORE.objectStore)
+        .objectStore(BROWSER_STORE.objectStore)
+        .get(key);
+      request.onsuccess = () => resolve(request.result as Uint8Array | undefined);
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  /** Resolves once the file is committed. */
+  write(key: string, file: Uint8Array): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const transaction = this.database.transaction(BROWSER_STORE.objectStore, 'readwrite');
+      transaction.objectStore(BROWSER_STORE.objectStore).put(file, key);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  }
+}
