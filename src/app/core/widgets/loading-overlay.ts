@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
+import { LazyOverlays } from '../overlays/lazy-overlays';
 
 /** The transparent, backdrop-less loading overlay that covers a screen while it waits. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
 
   async open(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({
+    const loading = await (await this.overlays.loadings()).create({
       cssClass: 'transparent-loading',
       showBackdrop: false,
       spinner: 'crescent',
