@@ -22,6 +22,7 @@ async function startApp(options: {
   platform?: string;
   deviceChrome?: DeviceChrome;
   open?: () => Promise<SqlDatabase>;
+  navigation?: Promise<boolean>;
 }) {
   const deviceChrome = options.deviceChrome ?? fakeDeviceChrome();
   const logEvent = vi.fn(async () => undefined);
@@ -34,6 +35,7 @@ async function startApp(options: {
     { provide: DatabaseConnector, useValue: { open } },
     { provide: PushNotificationHandler, useValue: { start: startPush } },
   ]);
+  if (options.navigation) vi.spyOn(nav, 'navigateRoot').mockReturnValue(options.navigation);
   TestBed.runInInjectionContext(() => new AppComponent());
   await vi.waitFor(() => expect(logEvent).toHaveBeenCalled());
   await settle();
@@ -75,6 +77,20 @@ describe('AppComponent start-up', () => {
     expect(deviceChrome.hideSplash).toHaveBeenCalled();
     expect(startPush).toHaveBeenCalled();
     debug.mockRestore();
+  });
+
+  it.each([
+    ['arrives', (finish: (done: boolean) => void) => finish(true)],
+    ['fails', (_: unknown, fail: (error: Error) => void) => fail(new Error('chunk failed to load'))],
+  ])('keeps the splash until the start page navigation ends, also when it %s', async (_, end) => {
+    let finish: (done: boolean) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const navigation = new Promise<boolean>((resolve, reject) => ((finish = resolve), (fail = reject)));
+    const { deviceChrome, nav } = await startApp({ navigation });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('start');
+    expect(deviceChrome.hideSplash).not.toHaveBeenCalled();
+    end(finish, fail);
+    await vi.waitFor(() => expect(deviceChrome.hideSplash).toHaveBeenCalled());
   });
 
   it('chooses no screen and starts no push when the database cannot be opened', async () => {

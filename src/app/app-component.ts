@@ -88,8 +88,9 @@ export class AppComponent {
   initializeAuthNavigator(): void {
     this.authService.isAuthenticated.subscribe((authenticated) => {
       if (!authenticated) {
-        void this.navController.navigateRoot('start');
-        this.startDeviceCall(this.deviceChrome.hideSplash());
+        // The splash stays until the start page is there: hidden at once, it would uncover an empty screen.
+        const hideSplash = () => this.startDeviceCall(this.deviceChrome.hideSplash());
+        this.navController.navigateRoot('start').then(hideSplash, hideSplash);
         return;
       }
       const addressId = this.globalService.user?.defaultAddress?.addressId;

@@ -1,4 +1,5 @@
 import { takeStartupFetch } from '../config/startup-fetches';
+import { BrowserStore } from './browser-store';
 import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
 import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue, pluginDatabaseName } from './sql-database';
 
@@ -101,7 +102,7 @@ export function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
   return opening;
 }
 
-/** Whether the browser already holds the file, known long before the engine has loaded. */
-export function hasStoredBrowserDatabase(fileName: string): Promise<boolean> {
-  return databaseWorker().ask({ op: 'stored', key: storeKey(fileName) });
+/** Whether the browser already holds the file, known long before the database worker has started. */
+export async function hasStoredBrowserDatabase(fileName: string): Promise<boolean> {
+  return (await BrowserStore.open()).has(storeKey(fileName));
 }

@@ -15,12 +15,18 @@ export class BrowserStore {
   }
 
   read(key: string): Promise<Uint8Array | undefined> {
+    return this.request((files) => files.get(key)) as Promise<Uint8Array | undefined>;
+  }
+
+  /** Whether a file is kept under `key`, without reading it. */
+  async has(key: string): Promise<boolean> {
+    return (await this.request((files) => files.getKey(key))) !== undefined;
+  }
+
+  private request(ask: (files: IDBObjectStore) => IDBRequest): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const request = this.database
-        .transaction(BROWSER_STORE.objectStore)
-        .objectStore(BROWSER_STORE.objectStore)
-        .get(key);
-      request.onsuccess = () => resolve(request.result as Uint8Array | undefined);
+      const request = ask(this.database.transaction(BROWSER_STORE.objectStore).objectStore(BROWSER_STORE.objectStore));
+      request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
   }

@@ -3,7 +3,6 @@ import { SqlStatement, SqlValue } from './sql-database';
 /** What the page asks of the database worker; each request is answered once, under its id. */
 export type DatabaseRequest = { id: number } & (
   | { op: 'engine'; bytes: ArrayBuffer; compressed: boolean }
-  | { op: 'stored'; key: string }
   | { op: 'open'; key: string }
   | { op: 'run' | 'query'; sql: string; params: SqlValue[] }
   | { op: 'batch'; statements: SqlStatement[] }

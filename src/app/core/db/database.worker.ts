@@ -36,8 +36,6 @@ async function perform(request: DatabaseRequest): Promise<unknown> {
     case 'engine':
       receiveEngine(request);
       return undefined;
-    case 'stored':
-      return (await (await store).read(request.key)) !== undefined;
     case 'open':
       database ??= open(request.key);
       await database;
