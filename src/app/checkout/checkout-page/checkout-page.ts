@@ -251,17 +251,7 @@ export class CheckoutPage implements OnInit {
 
   protected async openCoin(checked: boolean): Promise<void> {
     this.coinChkBox.set(checked);
-    if (!checked) {
-      this.amounts.stopCoins();
-      this.changed();
-      return;
-    }
-    const coins = await this.dialogs.coins(this.amounts.zorvikCoinsConsumption);
-    if (coins === undefined) {
-      await this.openCoin(false);
-      return;
-    }
-    this.amounts.useCoins(coins);
+    this.coinChkBox.set(await this.dialogs.chooseCoins(checked, this.amounts));
     this.changed();
   }
 

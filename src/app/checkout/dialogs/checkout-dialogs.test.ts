@@ -43,4 +43,20 @@ describe('CheckoutDialogs', () => {
       componentProps: { orderTotal: 1200, cashAmount: 500 },
     });
   });
+
+  it.each([
+    ['ticked, an amount given', true, 300, { used: true, dialogs: 1, calls: [['useCoins', 300]] }],
+    ['ticked, the dialog closed', true, undefined, { used: false, dialogs: 1, calls: [['stopCoins']] }],
+    ['unticked', false, 300, { used: false, dialogs: 0, calls: [['stopCoins']] }],
+  ] as const)('the coins box %s', async (_case, checked, amount, expected) => {
+    const { dialogs, create } = setUp(amount);
+    const calls: unknown[][] = [];
+    const payment = {
+      zorvikCoinsConsumption: 120,
+      useCoins: (coins: number) => void calls.push(['useCoins', coins]),
+      stopCoins: () => void calls.push(['stopCoins']),
+    };
+    const used = await dialogs.chooseCoins(checked, payment);
+    expect({ used, dialogs: create.mock.calls.length, calls }).toEqual(expected);
+  });
 });

@@ -9,6 +9,13 @@ import { CoinModal } from './coin-modal';
 import { CouponModal, CouponResult } from './coupon-modal';
 import { RncModal } from './rnc-modal';
 
+/** What a checkout's amounts do with coins. */
+export interface CoinsPayment {
+  readonly zorvikCoinsConsumption: number;
+  useCoins(amount: number): void;
+  stopCoins(): void;
+}
+
 /**
  * The dialogs and card screens the order and errand checkouts open. Each dialog resolves to its answer,
  * or to undefined when it was closed without one.
@@ -32,6 +39,20 @@ export class CheckoutDialogs {
 
   coins(balanceConsumption: number): Promise<number | undefined> {
     return this.present<number>(CoinModal, { balanceConsumption });
+  }
+
+  /**
+   * The coins box of a checkout: ticked asks how many coins to use; unticked, or the dialog closed without
+   * an amount, stops them. Resolves to whether coins are used.
+   */
+  async chooseCoins(checked: boolean, payment: CoinsPayment): Promise<boolean> {
+    const coins = checked ? await this.coins(payment.zorvikCoinsConsumption) : undefined;
+    if (coins === undefined) {
+      payment.stopCoins();
+      return false;
+    }
+    payment.useCoins(coins);
+    return true;
   }
 
   cash(orderTotal: number | undefined, cashAmount: number | undefined): Promise<number | undefined> {

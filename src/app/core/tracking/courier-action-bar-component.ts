@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, output } from '@angular/core';
+import { Component, booleanAttribute, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,4 +21,10 @@ export class CourierActionBarComponent {
   readonly chat = output<void>();
   readonly phoneCall = output<void>();
   readonly locate = output<void>();
+
+  protected readonly actions = computed(() => [
+    { label: 'Chat', icon: '/assets/icon/custom/chat.svg', pressed: this.chat },
+    { label: 'Llamar', icon: '/assets/icon/order/call.svg', pressed: this.phoneCall },
+    ...(this.withMap() ? [{ label: 'Localizar', icon: '/assets/icon/order/location.svg', pressed: this.locate }] : []),
+  ]);
 }

@@ -163,17 +163,7 @@ export class ErrandCheckoutPage {
   protected async openCoin(checked: boolean): Promise<void> {
     this.payment.rememberPaymentMethod();
     this.coinChkBox.set(checked);
-    if (!checked) {
-      this.payment.stopCoins();
-      this.changed();
-      return;
-    }
-    const coins = await this.dialogs.coins(this.payment.zorvikCoinsConsumption);
-    if (coins === undefined) {
-      await this.openCoin(false);
-      return;
-    }
-    this.payment.useCoins(coins);
+    this.coinChkBox.set(await this.dialogs.chooseCoins(checked, this.payment));
     this.changed();
   }
 
