@@ -12,7 +12,8 @@ const TAP_TARGET = 44;
 
 /**
  * Fails when axe-core finds a critical or serious WCAG 2.1 A/AA violation on what the page shows now,
- * or when a control a finger taps has a hit area under 44 × 44 px.
+ * when a control a finger taps has a hit area under 44 × 44 px, or when a back button is left with
+ * Ionic's English name ("back").
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsEnded(page);
@@ -30,6 +31,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     );
   expect(blocking, `accessibility of ${screen}`).toEqual([]);
   expect(smallTargets, `tap targets of ${screen}`).toEqual([]);
+  await expect(page.locator('ion-back-button button[aria-label="back"]'), `back buttons of ${screen}`).toHaveCount(0);
 }
 
 /**
