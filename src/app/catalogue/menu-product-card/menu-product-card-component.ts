@@ -1,6 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component } from '@angular/core';
 import { MoneyPipe } from '../../core/format/money';
-import { CartProduct } from '../cart-quantities';
+import { ProductCard } from '../product-card';
 
 /** A menu product: name, two lines of description, price, picture, its closed label and its cart quantity. */
 @Component({
@@ -11,21 +11,21 @@ import { CartProduct } from '../cart-quantities';
     <button
       type="button"
       class="card"
-      [class.closed]="!item.acceptOrders"
-      [attr.aria-disabled]="!item.acceptOrders"
-      (click)="item.acceptOrders && productOpen.emit()"
+      [class.closed]="closed()"
+      [attr.aria-disabled]="closed()"
+      (click)="open()"
     >
       <span class="text">
         <span class="name">{{ item.name }}</span>
         <span class="description">{{ item.description }}</span>
         <span class="price">{{ item.price | money }}</span>
       </span>
-      @if (item.image || !item.acceptOrders) {
+      @if (item.image || closed()) {
         <span class="picture-frame">
           @if (item.image) {
             <img class="picture" [src]="item.image" alt="" />
           }
-          @if (!item.acceptOrders) {
+          @if (closed()) {
             <span class="status-label">{{ item.shortLabel }}</span>
           }
         </span>
@@ -37,8 +37,4 @@ import { CartProduct } from '../cart-quantities';
   `,
   styleUrl: './menu-product-card-component.scss',
 })
-export class MenuProductCardComponent {
-  readonly product = input.required<CartProduct>();
-  /** A tap on a product that takes orders. */
-  readonly productOpen = output<void>();
-}
+export class MenuProductCardComponent extends ProductCard {}

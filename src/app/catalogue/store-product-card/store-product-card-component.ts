@@ -1,6 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component } from '@angular/core';
 import { MoneyPipe } from '../../core/format/money';
-import { CartProduct } from '../cart-quantities';
+import { ProductCard } from '../product-card';
 
 /** A store product: picture, name on two lines, price, its closed label and its cart quantity. */
 @Component({
@@ -11,15 +11,15 @@ import { CartProduct } from '../cart-quantities';
     <button
       type="button"
       class="card"
-      [class.closed]="!item.acceptOrders"
-      [attr.aria-disabled]="!item.acceptOrders"
-      (click)="item.acceptOrders && productOpen.emit()"
+      [class.closed]="closed()"
+      [attr.aria-disabled]="closed()"
+      (click)="open()"
     >
       <span class="picture-frame">
         @if (item.image) {
           <img class="picture" [src]="item.image" alt="" />
         }
-        @if (!item.acceptOrders) {
+        @if (closed()) {
           <span class="status-label">{{ item.shortLabel }}</span>
         }
         @if ((item.orderQuantity ?? 0) > 0) {
@@ -32,8 +32,4 @@ import { CartProduct } from '../cart-quantities';
   `,
   styleUrl: './store-product-card-component.scss',
 })
-export class StoreProductCardComponent {
-  readonly product = input.required<CartProduct>();
-  /** A tap on a product that takes orders. */
-  readonly productOpen = output<void>();
-}
+export class StoreProductCardComponent extends ProductCard {}
