@@ -9,7 +9,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -84,7 +83,6 @@ function totalsOf(amounts: CheckoutAmounts) {
     IonList,
     IonItem,
     IonLabel,
-    IonIcon,
     IonRadioGroup,
     IonRadio,
     IonCheckbox,
