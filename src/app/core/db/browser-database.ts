@@ -1,6 +1,6 @@
 import { takeStartupFetch } from '../config/startup-fetches';
 import { BrowserStore } from './browser-store';
-import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
+import type { DatabaseQuestion, DatabaseReply } from './database-worker-protocol';
 import { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue, pluginDatabaseName } from './sql-database';
 
 const ENGINE_URL = 'assets/sql-wasm.wasm';
@@ -10,8 +10,6 @@ const ENGINE_URL = 'assets/sql-wasm.wasm';
  * for browsers that can decompress a stream. The host page's early request makes the same choice.
  */
 const compressed = typeof DecompressionStream === 'function';
-
-type Question = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
 
 /** Requests to the worker that holds the browser's database, each answered once. */
 export class DatabaseWorker {
@@ -34,7 +32,7 @@ export class DatabaseWorker {
     });
   }
 
-  ask<T>(question: Question, transfer: Transferable[] = []): Promise<T> {
+  ask<T>(question: DatabaseQuestion, transfer: Transferable[] = []): Promise<T> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
@@ -104,5 +102,10 @@ export function openBrowserDatabase(fileName: string): Promise<SqlDatabase> {
 
 /** Whether the browser already holds the file, known long before the database worker has started. */
 export async function hasStoredBrowserDatabase(fileName: string): Promise<boolean> {
-  return (await BrowserStore.open()).has(storeKey(fileName));
+  const store = await BrowserStore.open();
+  try {
+    return await store.has(storeKey(fileName));
+  } finally {
+    store.close();
+  }
 }

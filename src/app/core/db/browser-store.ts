@@ -23,6 +23,10 @@ export class BrowserStore {
     return (await this.request((files) => files.getKey(key))) !== undefined;
   }
 
+  close(): void {
+    this.database.close();
+  }
+
   private request(ask: (files: IDBObjectStore) => IDBRequest): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const request = ask(this.database.transaction(BROWSER_STORE.objectStore).objectStore(BROWSER_STORE.objectStore));
