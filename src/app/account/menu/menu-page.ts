@@ -1,6 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { camera, logIn } from 'ionicons/icons';
-import { distinctUntilChanged, filter, map } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
 import { FacadeService } from '../../core/auth/facade-service';
 import { GlobalService } from '../../core/config/global-service';
@@ -23,6 +20,7 @@ import { PhotoUpdateRequest } from '../../core/models/profile-requests';
 import { User } from '../../core/models/user';
 import { toQueryParams } from '../../core/navigation/query-params';
 import { PhotoCamera, PhotoSource } from '../../core/platform/camera';
+import { onTabEntry } from '../../core/tabs/tab-entry';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { presentPhotoSourceSheet } from '../../core/widgets/photo-source-sheet';
 import { avatarSource, base64Of } from './avatar-source';
@@ -41,7 +39,6 @@ interface MenuEntry {
 }
 
 const CUSTOM_ICONS = '/assets/icon/custom/';
-const MENU_URL = '/tabs/menu';
 
 /** The settings tab: the guest's four entries, or the customer's avatar, counters and account entries. */
 @Component({
@@ -84,17 +81,7 @@ export class MenuPage {
   protected readonly logOutIcon = `${CUSTOM_ICONS}log-out-outline.svg`;
 
   constructor() {
-    // A tab's page hears no view events when the customer comes back to the tab bar from another screen;
-    // the same URL again (a tap on the selected tab) is no new entry.
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        map((event) => event.urlAfterRedirects),
-        distinctUntilChanged(),
-        filter((url) => url === MENU_URL),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.enter());
+    onTabEntry({ enter: () => this.enter() });
   }
 
   /** Each entry: the first name as the profile may have left it, and fresh counters. */

@@ -33,6 +33,7 @@ import { searchTextChanges } from '../../core/widgets/search-text';
 import { CartProduct, withOrderQuantities } from '../cart-quantities';
 import { StoreProductCardComponent } from '../store-product-card/store-product-card-component';
 import { PRODUCT_SORTS } from './product-sorts';
+import { LoadFailedComponent } from '../../core/widgets/load-failed-component';
 
 const PAGE_COUNT = 12;
 const FOCUS_DELAY_MS = 500;
@@ -44,6 +45,7 @@ const FOCUS_DELAY_MS = 500;
 @Component({
   selector: 'app-categories-details-page',
   imports: [
+    LoadFailedComponent,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

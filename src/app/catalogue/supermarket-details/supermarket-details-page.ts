@@ -30,6 +30,7 @@ import { CategoryRowsComponent } from '../category-rows/category-rows-component'
 import { CatalogueHeaderComponent } from '../header/catalogue-header-component';
 import { StoreProductCardComponent } from '../store-product-card/store-product-card-component';
 import { storeWayBack } from '../way-back';
+import { LoadFailedComponent } from '../../core/widgets/load-failed-component';
 
 /** Categories per page, and products per category and per slider page. */
 const CATEGORY_COUNT = 5;
@@ -53,6 +54,7 @@ function hasFields(record: object): boolean {
 @Component({
   selector: 'app-supermarket-details-page',
   imports: [
+    LoadFailedComponent,
     IonContent,
     IonFooter,
     IonIcon,

@@ -1,13 +1,13 @@
 import { FakeCall } from '../../discovery/testing/fake-call';
-import { PagedList } from './paged-list';
+import { PagedList, PagedListOptions } from './paged-list';
 
 function rows(count: number, from = 1): number[] {
   return Array.from({ length: count }, (_, index) => from + index);
 }
 
-function list() {
+function list(options: PagedListOptions = {}) {
   const pages = new FakeCall<number, number[]>();
-  const paged = new PagedList<number>(10, pages.handle);
+  const paged = new PagedList<number>(10, pages.handle, options);
   const scroll = () => {
     const complete = vi.fn();
     paged.loadNextPage({ complete });
@@ -61,16 +61,42 @@ describe('PagedList', () => {
     expect(paged.rows()).toEqual([7]);
   });
 
-  it('keeps the placeholders after a failed first page and completes a failed further page', () => {
+  it('says a failed first page failed until the next first page, and completes a failed further page', () => {
     const { pages, paged, scroll } = list();
     paged.loadFirstPage();
     pages.fail();
-    expect(paged.loadingFirstPage()).toBe(true);
+    expect([paged.failed(), paged.loadingFirstPage(), paged.empty()]).toEqual([true, false, false]);
     paged.loadFirstPage();
+    expect(paged.failed()).toBe(false);
     pages.answer(rows(10));
     const complete = scroll();
     pages.fail();
     expect(complete).toHaveBeenCalled();
     expect(paged.rows()).toHaveLength(10);
+    expect(paged.failed()).toBe(false);
+  });
+
+  it('can keep the rows shown until a new first page replaces them, asking no further page meanwhile', () => {
+    const { pages, paged, scroll } = list({ keepsShownWhileReloading: true });
+    paged.loadFirstPage();
+    pages.answer(rows(10));
+    scroll();
+    pages.answer(rows(3, 11));
+
+    paged.loadFirstPage();
+    expect(paged.rows()).toHaveLength(13);
+    const complete = scroll();
+    expect(complete).toHaveBeenCalled();
+    pages.fail();
+    expect(paged.rows()).toHaveLength(13);
+    paged.loadFirstPage();
+    pages.answer(rows(10, 50));
+    expect(paged.rows()).toEqual(rows(10, 50));
+    expect(pages.requests).toEqual([1, 2, 1, 1]);
+
+    paged.loadFirstPage();
+    pages.answer([]);
+    paged.loadFirstPage();
+    expect([paged.rows(), paged.empty()]).toEqual([[], true]);
   });
 });

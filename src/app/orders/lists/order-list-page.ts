@@ -1,6 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
+import { onTabEntry } from '../../core/tabs/tab-entry';
 
 type OrderListTab = 'active' | 'history';
 
@@ -26,19 +24,10 @@ function tabOf(url: string): OrderListTab {
 })
 export class OrderListPage {
   private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  protected readonly selectedTab = signal<OrderListTab>(tabOf(this.router.url));
+  protected readonly selectedTab = signal<OrderListTab>('active');
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        if (event.urlAfterRedirects.startsWith('/tabs/order-list'))
-          this.selectedTab.set(tabOf(event.urlAfterRedirects));
-      });
+    onTabEntry({ enter: (url) => this.selectedTab.set(tabOf(url)) });
   }
 
   protected clickTab(tab: OrderListTab): void {

@@ -13,4 +13,6 @@ export class ServiceCardComponent {
   readonly item = input.required<CustomerServiceItem>();
   /** Whether the business takes orders now. */
   readonly showsOpening = input(false, { transform: booleanAttribute });
+  /** The entry's latest status, for orders and errands still running. */
+  readonly showsStatus = input(false, { transform: booleanAttribute });
 }

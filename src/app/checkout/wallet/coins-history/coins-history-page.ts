@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomerService } from '../../../core/api/customer-service';
 import { formatAmount } from '../../../core/format/money';
 import { LoadWait } from '../../../core/paging/page-cursor';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 import { CoinHistory, movementTone } from './coin-history';
 
 /** The customer's coin movements with the balance of each, newest first as the backend sends them. */
@@ -32,6 +33,7 @@ import { CoinHistory, movementTone } from './coin-history';
     IonSkeletonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadFailedComponent,
   ],
   templateUrl: './coins-history-page.html',
   styleUrl: './coins-history-page.scss',

@@ -296,20 +296,23 @@ describe('BusinessSearchModalPage', () => {
     expect(guest.element.querySelector('.heart-button')).toBeNull();
   });
 
-  it('keeps the switch disabled and the placeholders shown after a failed first page, until one succeeds', async () => {
+  it('says a failed first page could not be loaded and frees the switch; the next text asks again', async () => {
     const search = await openSearch({ businessRequest: {} });
     const segment = () => search.element.querySelector<HTMLIonSegmentElement>('ion-segment');
     expect(segment()?.disabled).toBe(true);
     search.businesses.fail();
     await search.wait();
-    expect(segment()?.disabled).toBe(true);
-    expect(search.element.querySelectorAll('.business-placeholder')).toHaveLength(4);
-
-    search.page.searchbarClear();
-    search.businesses.answer(page(2));
-    await search.wait();
     expect(segment()?.disabled).toBe(false);
     expect(search.element.querySelectorAll('.business-placeholder')).toHaveLength(0);
+    expect(search.element.querySelector('app-load-failed')?.textContent).toContain('No pudimos buscar los negocios.');
+
+    search.page.searchbarClear();
+    await search.wait();
+    expect(search.element.querySelector('app-load-failed')).toBeNull();
+    expect(search.element.querySelectorAll('.business-placeholder')).toHaveLength(4);
+    search.businesses.answer(page(2));
+    await search.wait();
+    expect(search.element.querySelectorAll('app-business-list-card')).toHaveLength(2);
   });
 
   it('without an origin goes one step back', async () => {

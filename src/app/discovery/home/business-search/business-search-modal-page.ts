@@ -34,6 +34,7 @@ import { searchTextChanges } from '../../../core/widgets/search-text';
 import { ProductRowComponent } from './product-row/product-row-component';
 import { SearchBusinessResults } from './search-business-results';
 import { ProductRow, SearchProductResults } from './search-product-results';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 
 export type SearchKind = 'negocios' | 'productos';
 
@@ -68,6 +69,7 @@ const BACK_ROUTES: Record<SearchOrigin, string> = {
     BusinessListCardComponent,
     SkeletonCardsComponent,
     ProductRowComponent,
+    LoadFailedComponent,
   ],
   providers: [SearchBusinessResults, SearchProductResults],
   templateUrl: './business-search-modal-page.html',

@@ -20,6 +20,7 @@ export class SearchBusinessResults {
   readonly businesses = this.pages.rows;
   readonly fetchingBusinessList = this.pages.fetching;
   readonly noBusinessFound = this.pages.empty;
+  readonly failed = this.pages.failed;
   /** A first page is loading: the segment switch waits for it. */
   readonly loadingFirstPage = this.pages.loadingFirstPage;
 

@@ -42,6 +42,7 @@ export class SearchProductResults {
   readonly productsByBusinessList = this.pages.rows;
   readonly fetchingProductsBusinessList = this.pages.fetching;
   readonly noProductFound = this.pages.empty;
+  readonly failed = this.pages.failed;
   readonly loadingFirstPage = this.pages.loadingFirstPage;
 
   setFilter(filter: string): void {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Params } from '@angular/router';
+import { Params, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -65,6 +65,7 @@ async function openFavorites(user: User = ANA): Promise<FavoritesScreen> {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      provideRouter([]),
       { provide: INSTALLATION_SETTINGS, useValue: {} as InstallationSettings },
       {
         provide: BusinessService,
@@ -90,7 +91,6 @@ async function openFavorites(user: User = ANA): Promise<FavoritesScreen> {
   TestBed.inject(GlobalService).user = user;
   const fixture = TestBed.createComponent(FavoriteListPage);
   const page = fixture.componentInstance;
-  page.ionViewWillEnter();
   const element: HTMLElement = fixture.nativeElement;
   const stable = async () => {
     await settle();
@@ -259,7 +259,7 @@ describe('FavoriteListPage', () => {
     expect(favorites.names()).toEqual(['Negocio 1', 'Negocio 2']);
     expect(favorites.element.querySelector('.heart-button')).toBeNull();
 
-    favorites.page.ionViewWillLeave();
+    favorites.page.leave();
     await favorites.settle();
     expect(favorites.names()).toEqual([]);
   });

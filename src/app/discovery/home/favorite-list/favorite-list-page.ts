@@ -10,7 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { InfiniteScrollCustomEvent, SegmentCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { BusinessService } from '../../../core/api/business-service';
 import { ProductService } from '../../../core/api/product-service';
 import { GlobalService } from '../../../core/config/global-service';
@@ -19,6 +19,7 @@ import { Business } from '../../../core/models/business';
 import { FavoriteBusinessListRequest } from '../../../core/models/business-request';
 import { Product } from '../../../core/models/product';
 import { toQueryParams } from '../../../core/navigation/query-params';
+import { onTabEntry } from '../../../core/tabs/tab-entry';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
 import { SkeletonCardsComponent } from '../../cards/skeleton-cards/skeleton-cards-component';
 import { CatalogueNavigator } from '../catalogue-navigator';
@@ -52,7 +53,7 @@ export const FAVORITE_PRODUCTS_PER_PAGE = 5;
   templateUrl: './favorite-list-page.html',
   styleUrl: './favorite-list-page.scss',
 })
-export class FavoriteListPage implements ViewWillEnter, ViewWillLeave {
+export class FavoriteListPage {
   private readonly globalService = inject(GlobalService);
   private readonly businessService = inject(BusinessService);
   private readonly productService = inject(ProductService);
@@ -78,11 +79,12 @@ export class FavoriteListPage implements ViewWillEnter, ViewWillLeave {
   );
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
-  ionViewWillEnter(): void {
-    this.loadSelectedKind();
+  constructor() {
+    onTabEntry({ enter: () => this.loadSelectedKind(), leave: () => this.leave() });
   }
 
-  ionViewWillLeave(): void {
+  /** The businesses start again from placeholders at the next entry; the products stay as they were. */
+  leave(): void {
     this.businesses.reset();
     this.businesses.hasFavorites.set(true);
   }

@@ -128,7 +128,7 @@ class Fakes {
       { provide: NavController, useValue: { navigateForward: record } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: AlertController, useValue: this.alerts },
-      { provide: ActivatedRoute, useValue: { queryParams: this.queryParams } },
+      { provide: ActivatedRoute, useValue: { queryParams: this.queryParams, snapshot: { pathFromRoot: [] } } },
     ];
   }
 }
@@ -148,7 +148,6 @@ async function openHome(user: User = ANA, fakes = new Fakes()): Promise<Home> {
   globalService.user = user;
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
-  page.ionViewWillEnter();
   const stable = async () => {
     await settle();
     await fixture.whenStable();

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import type { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { BannerService } from '../../../core/api/banner-service';
@@ -36,6 +36,8 @@ import { toQueryParams } from '../../../core/navigation/query-params';
 import { AppVersion } from '../../../core/platform/app-version';
 import { DeviceChrome } from '../../../core/platform/device-chrome';
 import { PushNotifications } from '../../../core/platform/push-notifications';
+import { onTabEntry } from '../../../core/tabs/tab-entry';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { CartFooterComponent } from '../../../core/widgets/cart-footer/cart-footer-component';
 import { BusinessSliderComponent } from '../../cards/business-slider/business-slider-component';
@@ -66,12 +68,13 @@ export const BUSINESS_TYPE_PICTURE = 'assets/images/temporal/home/businesstype_d
     BusinessSliderComponent,
     CartFooterComponent,
     BusinessTypeCellComponent,
+    LoadFailedComponent,
   ],
   providers: [HomeSliders],
   templateUrl: './home-page.html',
   styleUrl: './home-page.scss',
 })
-export class HomePage implements ViewWillEnter {
+export class HomePage {
   private readonly globalService = inject(GlobalService);
   private readonly businessService = inject(BusinessService);
   private readonly bannerService = inject(BannerService);
@@ -125,9 +128,11 @@ export class HomePage implements ViewWillEnter {
         if (user.defaultAddress) this.reload();
       });
     this.cartService.orderInfo.pipe(takeUntilDestroyed(destroyRef)).subscribe((summary) => void this.showCart(summary));
+    onTabEntry({ enter: () => this.enter() });
   }
 
-  ionViewWillEnter(): void {
+  /** Each entry: the customer, the balance and device reports, the business types; sliders that failed, again. */
+  enter(): void {
     const user = this.globalService.user ?? {};
     this.user.set(user);
     this.isDummyUser.set(this.globalService.verifyIfDummyUser(user));
@@ -140,6 +145,7 @@ export class HomePage implements ViewWillEnter {
     }
     void this.deviceChrome.hideSplash();
     this.getBusinessTypes();
+    if (this.sliders.failed() && user.defaultAddress) this.sliders.getBusinessProducts();
   }
 
   /** Banners and the first page of sliders, near the default address. */

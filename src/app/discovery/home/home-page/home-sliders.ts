@@ -37,6 +37,8 @@ export class HomeSliders {
 
   readonly businessTypeProductList = this.pages.rows;
   readonly fetchingBusinessType = this.pages.fetching;
+  /** The first page of sliders could not be loaded. */
+  readonly failed = this.pages.failed;
   readonly businessTypeListRequest: BusinessTypeListRequest = {};
 
   /** Replaces the sliders by the first page; a reply of an earlier reload is dropped. */

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -11,6 +10,8 @@ import { CustomerServiceItem, CustomerServiceRequest } from '../../../core/model
 import { readQueryParam, toQueryParams } from '../../../core/navigation/query-params';
 import { LoadWait } from '../../../core/paging/page-cursor';
 import { PagedList } from '../../../core/paging/paged-list';
+import { onTabEntry } from '../../../core/tabs/tab-entry';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 import { NoServicesComponent } from '../no-services-component';
 import { ServiceCardComponent } from '../service-card-component';
 import { isOrder } from '../service-kind';
@@ -28,25 +29,32 @@ export const PAGE_SIZE = 10;
     ServiceCardComponent,
     ServicePlaceholdersComponent,
     NoServicesComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './active-page.html',
 })
-export class ActivePage implements ViewWillEnter {
+export class ActivePage {
   private readonly customerServicesService = inject(CustomerServicesService);
   private readonly navController = inject(NavController);
   private readonly request: CustomerServiceRequest = { page: 1 };
-  protected readonly customerServices = new PagedList<CustomerServiceItem>(PAGE_SIZE, (page) => {
-    this.request.page = page;
-    return this.customerServicesService.getCustomerOrders(this.request);
-  });
+  /** A new entry shows the entries held until its first page replaces them. */
+  protected readonly customerServices = new PagedList<CustomerServiceItem>(
+    PAGE_SIZE,
+    (page) => {
+      this.request.page = page;
+      return this.customerServicesService.getCustomerOrders(this.request);
+    },
+    { keepsShownWhileReloading: true },
+  );
 
   constructor() {
+    onTabEntry({ enter: () => this.loadCustomerOrders() });
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed())
       .subscribe((params) => this.relabel(params));
   }
 
-  ionViewWillEnter(): void {
+  loadCustomerOrders(): void {
     this.customerServices.loadFirstPage();
   }
 

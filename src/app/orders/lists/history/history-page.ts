@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +10,8 @@ import { CustomerServicesService } from '../../../core/api/customer-services-ser
 import { CustomerServiceItem, CustomerServiceRequest } from '../../../core/models/customer-service-item';
 import { LoadWait } from '../../../core/paging/page-cursor';
 import { PagedList } from '../../../core/paging/paged-list';
+import { onTabEntry } from '../../../core/tabs/tab-entry';
+import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 import { searchTextChanges } from '../../../core/widgets/search-text';
 import { PAGE_SIZE } from '../active/active-page';
 import { NoServicesComponent } from '../no-services-component';
@@ -33,11 +34,12 @@ import { ServiceReorder } from './service-reorder';
     ServiceCardComponent,
     ServicePlaceholdersComponent,
     NoServicesComponent,
+    LoadFailedComponent,
   ],
   templateUrl: './history-page.html',
   styles: '.no-results { margin: 48px 24px; text-align: center; color: #5f6368; }',
 })
-export class HistoryPage implements ViewWillEnter {
+export class HistoryPage {
   private readonly customerServicesService = inject(CustomerServicesService);
   protected readonly lookBack = inject(ServiceLookBack);
   protected readonly reorder = inject(ServiceReorder);
@@ -52,9 +54,11 @@ export class HistoryPage implements ViewWillEnter {
 
   constructor() {
     searchTextChanges(this.searchControl).subscribe((text) => this.searchTextChanged(text));
+    onTabEntry({ enter: () => this.enter() });
   }
 
-  ionViewWillEnter(): void {
+  /** Each entry starts afresh: no search text, a new request, the first page. */
+  enter(): void {
     this.searchControl.setValue('', { emitEvent: false });
     this.request = { page: 1 };
     this.customerServicesHistory.loadFirstPage();
