@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
 import { compactVerify } from 'jose';
-import { receivedRequests, resetBackend } from './support/backend';
+import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { expectAccessible } from './support/accessibility';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
@@ -319,6 +319,148 @@ test.describe('the orders tab', () => {
     await expect(bill.locator('.to-pay')).toContainText('RD$630.00');
     await reviewShot(page, 'bill');
     await expectAccessible(page, 'bill');
+  });
+
+  /** A screen opened from an active card, and how the customer leaves it. */
+  interface ScreenOverTheList {
+    screen: string;
+    card: string;
+    button: string;
+    /** The order or errand of the card. */
+    id: number;
+    opened: RegExp;
+    shown: string;
+    advance(request: APIRequestContext, id: number): Promise<void>;
+    status: string;
+    back(page: Page): Promise<void>;
+  }
+
+  const toPreparing = (request: APIRequestContext, orderId: number) =>
+    control(request, 'order-status', { orderId, statusId: 2, silent: true });
+  const toPointA = (request: APIRequestContext, errandId: number) =>
+    control(request, 'errand-status', { errandId, statusId: 2, silent: true });
+  const trackingBack = (page: Page) => page.getByRole('button', { name: 'Volver a mis órdenes' }).click();
+  const backButton = (screen: string) => (page: Page) =>
+    page.locator(screen).getByRole('button', { name: 'Volver' }).click();
+  const ORDER_STATUS = 'En preparación';
+  const ERRAND_STATUS = 'El repartidor está de camino al punto A';
+
+  const screensOverTheList: ScreenOverTheList[] = [
+    {
+      screen: 'order tracking',
+      card: '#10101',
+      id: TRACKED,
+      button: 'Seguimiento',
+      opened: /\/order-tracking/,
+      shown: 'app-awaiting-confirmation',
+      advance: toPreparing,
+      status: ORDER_STATUS,
+      back: trackingBack,
+    },
+    {
+      screen: 'order receipt',
+      card: '#10101',
+      id: TRACKED,
+      button: 'Ver Recibo',
+      opened: /\/bill\?orderId=7101$/,
+      shown: 'app-bill .to-pay',
+      advance: toPreparing,
+      status: ORDER_STATUS,
+      back: backButton('app-bill'),
+    },
+    {
+      screen: 'errand tracking',
+      card: '#20101',
+      id: 8101,
+      button: 'Seguimiento',
+      opened: /\/errand-tracking/,
+      shown: 'app-errand-tracking .status-title',
+      advance: toPointA,
+      status: ERRAND_STATUS,
+      back: trackingBack,
+    },
+    {
+      screen: 'errand receipt',
+      card: '#20101',
+      id: 8101,
+      button: 'Ver Recibo',
+      opened: /\/errand-bill\?errandId=8101$/,
+      shown: 'app-errand-bill ion-title',
+      advance: toPointA,
+      status: ERRAND_STATUS,
+      back: backButton('app-errand-bill'),
+    },
+    {
+      screen: 'help',
+      card: '#10101',
+      id: TRACKED,
+      button: 'Ayuda',
+      opened: /\/help$/,
+      shown: 'app-help ion-title',
+      advance: toPreparing,
+      status: ORDER_STATUS,
+      back: backButton('app-help'),
+    },
+    {
+      screen: "receipt, by the phone's back",
+      card: '#10101',
+      id: TRACKED,
+      button: 'Ver Recibo',
+      opened: /\/bill\?orderId=7101$/,
+      shown: 'app-bill .to-pay',
+      advance: toPreparing,
+      status: ORDER_STATUS,
+      back: async (page) => void (await page.goBack()),
+    },
+  ];
+
+  const activePages = async (request: APIRequestContext) =>
+    (await receivedRequests(request, 'customerservices/active')).map((call) => (call.body as { page: number }).page);
+
+  for (const over of screensOverTheList) {
+    test(`back from the ${over.screen} reloads the first page with the new status`, async ({ page, request }) => {
+      await page.getByRole('tab', { name: 'Órdenes' }).click();
+      const cards = active(page).locator('app-service-card');
+      await expect(cards).toHaveCount(10);
+      await scrollToEnd(active(page));
+      await expect(cards).toHaveCount(13);
+      const card = cards.filter({ hasText: over.card });
+      await expect(card).not.toContainText(over.status);
+
+      await card.getByRole('button', { name: over.button }).click();
+      await expect(page).toHaveURL(over.opened);
+      await expect(page.locator(over.shown)).toBeVisible();
+      await over.advance(request, over.id);
+      await over.back(page);
+
+      await expect(page).toHaveURL(/\/tabs\/order-list\/active(\?|$)/);
+      await expect(card).toContainText(over.status);
+      await expect(cards).toHaveCount(10);
+      expect(await activePages(request)).toEqual([1, 2, 1]);
+    });
+  }
+
+  test('a failed first load says so, and the next entry shows the orders', async ({ page, request }) => {
+    await failNextCall(request, {
+      path: 'service/customerservices/active',
+      status: 500,
+      body: { message: 'Servicio no disponible' },
+    });
+    await page.getByRole('tab', { name: 'Órdenes' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Servicio no disponible');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(active(page).locator('app-load-failed')).toContainText('No pudimos cargar tus órdenes activas.');
+    await expect(active(page)).not.toContainText('Todavía no tienes órdenes');
+    await reviewShot(page, 'orders-active-failed');
+    await expectAccessible(page, 'active orders, failed');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('tab', { name: 'Órdenes' }).click();
+    await expect(active(page).locator('app-service-card')).toHaveCount(10);
+    await expect(active(page).locator('app-load-failed')).toHaveCount(0);
+    expect(await activePages(request)).toEqual([1, 1]);
   });
 
   test('searches the history, looks back on orders and orders them again', async ({ page, request }) => {
