@@ -2,8 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import { clearRecordedAlerts, recordAlerts, recordedAlerts } from './support/alerts';
 import { type FailRule, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
-import { storedCustomer } from './support/customers';
-import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
+import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
+import { type StoredCustomer, type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { customerToken } from './support/sessions';
 
 /** Shortened for these tests through the installation settings; a phone waits 30 s. */
@@ -55,7 +55,7 @@ interface CallFamily {
   name: string;
   /** The end of the endpoint's path; the fault is armed on the first call that contains it. */
   endpoint: string;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT';
   /** Stores the customer and the local state and brings the app to just before the call. */
   prepare(page: Page): Promise<void>;
   /** The tap or typing that makes the call. */
@@ -103,22 +103,55 @@ const search = (page: Page) => page.locator('app-business-search-modal-page');
 const login = (page: Page) => page.locator('app-login-page');
 const restaurantCard = (page: Page) => page.locator('app-business-list-card', { hasText: 'Pizzería Don Vito' });
 const placeOrder = (page: Page) => page.locator('app-checkout-page .place-order');
+const activeCards = (page: Page) => page.locator('app-active app-service-card');
+const planner = (page: Page) => page.locator('app-errand');
+const profile = (page: Page) => page.locator('app-profile');
+const profileName = (page: Page) => profile(page).getByRole('textbox', { name: 'Nombre', exact: true });
+const newPassword = (page: Page) => page.locator('app-change-password ion-input input');
+const savedCarts = (page: Page) => page.locator('app-shopping-cart-page');
+const coinsHistory = (page: Page) => page.locator('app-coins-history-page');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const loginField = (page: Page, placeholder: string) =>
   login(page).locator(`ion-input[placeholder="${placeholder}"] input`);
 
-/** Ana signed in on the home tab, her stored cart kept when the app offers it back. */
-async function openHomeAsAna(page: Page): Promise<void> {
-  await seedBrowserDatabase(
-    page,
-    storedCustomer({ token: await customerToken(page.request, 'ana@example.com') }),
-    LOCAL_STATE,
-  );
+/** Carmen, whose seeded orders and errands are running. */
+const CARMEN: Partial<StoredCustomer> = {
+  username: 'carmen@example.com',
+  name: 'Carmen',
+  lastname: 'Féliz',
+  email: 'carmen@example.com',
+  address: { ...PIANTINI_ADDRESS, addressId: '503' },
+};
+
+/** A customer (Ana unless told) signed in on the home tab, the stored cart kept when the app offers it back. */
+async function openHomeAs(page: Page, customer: Partial<StoredCustomer> = {}): Promise<void> {
+  const token = await customerToken(page.request, customer.username ?? 'ana@example.com');
+  await seedBrowserDatabase(page, storedCustomer({ ...customer, token }), LOCAL_STATE);
   await page.goto('/');
   await expect(page).toHaveURL(/\/tabs\/home$/);
   const question = page.locator('app-cart-service-home-modal');
   await question.getByRole('button', { name: 'Continuar' }).click();
   await expect(question).toBeHidden();
   await expect(home(page).locator('.slider-section h2').first()).toBeVisible();
+}
+
+const openHomeAsAna = (page: Page) => openHomeAs(page);
+
+/** A tab of the tab bar. */
+async function openTab(page: Page, name: string, url: RegExp): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect(page).toHaveURL(url);
+}
+
+async function openMenuEntry(page: Page, label: string): Promise<void> {
+  await openTab(page, 'Ajustes', /\/tabs\/menu$/);
+  await page.locator('app-menu ion-item', { hasText: label }).click();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openHomeAsAna(page);
+  await openMenuEntry(page, 'Ajuste de cuenta');
+  await expect(profileName(page)).toHaveValue('Ana');
 }
 
 /** Navigates inside the running app, as a screen would. */
@@ -222,6 +255,110 @@ const families: CallFamily[] = [
     act: (page) => placeOrder(page).click(),
     expectSuccess: (page) => expect(page).toHaveURL(/\/checkout\/success\?orderId=/),
     backToRetry: (page) => expect(placeOrder(page)).toBeEnabled(),
+  },
+  {
+    name: 'orders tab',
+    endpoint: 'service/customerservices/active',
+    method: 'POST',
+    prepare: (page) => openHomeAs(page, CARMEN),
+    act: (page) => page.getByRole('tab', { name: 'Órdenes' }).click(),
+    expectSuccess: (page) => expect(activeCards(page)).toHaveCount(10),
+    backToRetry: async (page) => {
+      await expect(page.locator('app-active app-load-failed')).toBeVisible();
+      await openTab(page, 'Home', /\/tabs\/home$/);
+    },
+  },
+  {
+    name: 'order tracking',
+    endpoint: 'order/customerorderinfo/7101',
+    method: 'GET',
+    prepare: async (page) => {
+      await openHomeAs(page, CARMEN);
+      await openTab(page, 'Órdenes', /\/tabs\/order-list\/active$/);
+      await expect(activeCards(page)).toHaveCount(10);
+    },
+    act: (page) => activeCards(page).filter({ hasText: '#10101' }).getByRole('button', { name: 'Seguimiento' }).click(),
+    expectSuccess: (page) => expect(page.locator('app-order-tracking .status-title')).toHaveText('Procesando la orden'),
+    backToRetry: async (page) => {
+      await page.getByRole('button', { name: 'Volver a mis órdenes' }).click();
+      await expect(activeCards(page)).toHaveCount(10);
+    },
+  },
+  {
+    name: 'errand opening check',
+    endpoint: 'errand/isopened',
+    method: 'GET',
+    prepare: openHomeAsAna,
+    act: (page) => home(page).locator('app-business-type-cell', { hasText: 'Diligencias' }).click(),
+    expectSuccess: (page) => expect(planner(page).locator('.leaflet-container')).toBeVisible(),
+    backToRetry: (page) => expect(page).toHaveURL(/\/tabs\/home$/),
+  },
+  {
+    name: 'errand price',
+    endpoint: 'errand/cost',
+    method: 'POST',
+    prepare: openHomeAsAna,
+    // Reached from its own point screen, the planner prices the two stored points.
+    act: (page) => openInApp(page, '/errand?hasSavedErrand=true'),
+    expectSuccess: (page) => expect(planner(page).locator('.cost')).toContainText('RD$'),
+    backToRetry: async (page) => {
+      await expect(planner(page).locator('.cost')).toHaveCount(0);
+      await openInApp(page, '/tabs/home');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    },
+  },
+  {
+    name: 'profile save',
+    endpoint: 'customer/profile/ana@example.com',
+    method: 'PUT',
+    prepare: async (page) => {
+      await openProfile(page);
+      await profileName(page).fill('Anabel');
+    },
+    act: (page) => profile(page).getByRole('button', { name: 'Actualizar' }).click(),
+    expectSuccess: (page) => expect(toast(page, 'Cuenta actualizada')).toBeVisible(),
+    backToRetry: (page) => expect(profileName(page)).toHaveValue('Anabel'),
+  },
+  {
+    name: 'password change',
+    endpoint: 'customer/changepassword/ana@example.com',
+    method: 'PUT',
+    prepare: async (page) => {
+      await openProfile(page);
+      await profile(page).getByRole('button', { name: 'Cambiar contraseña' }).click();
+      await newPassword(page).fill('Clave2026');
+    },
+    act: (page) => page.locator('app-change-password').getByRole('button', { name: 'Actualizar' }).click(),
+    expectSuccess: (page) => expect(toast(page, 'Contraseña Actualizada')).toBeVisible(),
+    backToRetry: (page) => expect(newPassword(page)).toHaveValue('Clave2026'),
+  },
+  {
+    name: 'saved carts list',
+    endpoint: 'shoppingcart/list/ana@example.com',
+    method: 'GET',
+    prepare: async (page) => {
+      await openHomeAsAna(page);
+      await openTab(page, 'Ajustes', /\/tabs\/menu$/);
+    },
+    act: (page) => page.locator('app-menu ion-item', { hasText: 'Carritos de Compras' }).click(),
+    expectSuccess: (page) => expect(savedCarts(page).locator('.cart-card:not(.placeholder-card)')).toHaveCount(2),
+    backToRetry: async (page) => {
+      await savedCarts(page).getByRole('button', { name: 'Volver' }).click();
+      await expect(page).toHaveURL(/\/tabs\/menu$/);
+    },
+  },
+  {
+    name: 'coins history',
+    endpoint: 'customer/coin/history',
+    method: 'POST',
+    prepare: openHomeAsAna,
+    act: (page) => home(page).locator('.coins').click(),
+    expectSuccess: (page) => expect(coinsHistory(page).locator('.movement')).toHaveCount(10),
+    backToRetry: async (page) => {
+      await expect(coinsHistory(page).locator('app-load-failed')).toBeVisible();
+      await coinsHistory(page).getByRole('button', { name: 'Volver' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    },
   },
 ];
 
