@@ -226,6 +226,42 @@ test.describe('as a registered customer', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  /** A screen pushed over a tab, and the call the tab makes on every entry. */
+  const pushedOverTabs = [
+    {
+      tab: 'home',
+      tabUrl: /\/tabs\/home$/,
+      entryCall: 'business/businesstype',
+      open: (page: Page) => home(page).getByRole('button', { name: 'Ofertas', exact: true }).click(),
+      back: (page: Page) => page.locator('app-promotion-page').getByRole('button', { name: 'Atrás' }).click(),
+    },
+    {
+      tab: 'favourites',
+      tabUrl: /\/tabs\/favorite$/,
+      entryCall: 'business/favorite/paginatedlist',
+      open: async (page: Page) => {
+        await page.locator('ion-tab-button', { hasText: 'Favoritos' }).click();
+        await favorites(page).locator('app-business-list-card .name').first().click();
+      },
+      back: (page: Page) => page.getByRole('button', { name: 'Volver' }).click(),
+    },
+  ];
+
+  for (const over of pushedOverTabs) {
+    test(`the ${over.tab} tab enters again when a screen pushed over it closes`, async ({ page }) => {
+      const entryCalls = async () =>
+        (await receivedRequests(page.request, over.entryCall)).filter((call) =>
+          call.decodedPath.endsWith(over.entryCall),
+        ).length;
+      await over.open(page);
+      await expect(page).not.toHaveURL(over.tabUrl);
+      const before = await entryCalls();
+      await over.back(page);
+      await expect(page).toHaveURL(over.tabUrl);
+      await expect.poll(entryCalls).toBe(before + 1);
+    });
+  }
+
   test('the rent and ride teasers close to the home', async ({ page }) => {
     await page.locator('ion-tab-button', { hasText: 'Móvil' }).click();
     await expect(page).toHaveURL(/\/rent$/);

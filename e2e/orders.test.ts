@@ -345,6 +345,18 @@ test.describe('the orders tab', () => {
   const ORDER_STATUS = 'En preparación';
   const ERRAND_STATUS = 'El repartidor está de camino al punto A';
 
+  const orderReceipt: ScreenOverTheList = {
+    screen: 'order receipt',
+    card: '#10101',
+    id: TRACKED,
+    button: 'Ver Recibo',
+    opened: /\/bill\?orderId=7101$/,
+    shown: 'app-bill .to-pay',
+    advance: toPreparing,
+    status: ORDER_STATUS,
+    back: backButton('app-bill'),
+  };
+
   const screensOverTheList: ScreenOverTheList[] = [
     {
       screen: 'order tracking',
@@ -357,17 +369,7 @@ test.describe('the orders tab', () => {
       status: ORDER_STATUS,
       back: trackingBack,
     },
-    {
-      screen: 'order receipt',
-      card: '#10101',
-      id: TRACKED,
-      button: 'Ver Recibo',
-      opened: /\/bill\?orderId=7101$/,
-      shown: 'app-bill .to-pay',
-      advance: toPreparing,
-      status: ORDER_STATUS,
-      back: backButton('app-bill'),
-    },
+    orderReceipt,
     {
       screen: 'errand tracking',
       card: '#20101',
@@ -401,17 +403,7 @@ test.describe('the orders tab', () => {
       status: ORDER_STATUS,
       back: backButton('app-help'),
     },
-    {
-      screen: "receipt, by the phone's back",
-      card: '#10101',
-      id: TRACKED,
-      button: 'Ver Recibo',
-      opened: /\/bill\?orderId=7101$/,
-      shown: 'app-bill .to-pay',
-      advance: toPreparing,
-      status: ORDER_STATUS,
-      back: async (page) => void (await page.goBack()),
-    },
+    { ...orderReceipt, screen: "order receipt, by the phone's back", back: async (page) => void (await page.goBack()) },
   ];
 
   const activePages = async (request: APIRequestContext) =>

@@ -8,7 +8,9 @@ export class LoadingOverlay {
   private readonly overlays = inject(LazyOverlays);
 
   async open(): Promise<HTMLIonLoadingElement> {
-    const loading = await (await this.overlays.loadings()).create({
+    const loading = await (
+      await this.overlays.loadings()
+    ).create({
       cssClass: 'transparent-loading',
       showBackdrop: false,
       spinner: 'crescent',

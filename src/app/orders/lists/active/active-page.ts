@@ -11,8 +11,8 @@ import { readQueryParam, toQueryParams } from '../../../core/navigation/query-pa
 import { LoadWait } from '../../../core/paging/page-cursor';
 import { PagedList } from '../../../core/paging/paged-list';
 import { onTabEntry } from '../../../core/tabs/tab-entry';
+import { ListNoticeComponent } from '../../../core/widgets/list-notice-component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
-import { NoServicesComponent } from '../no-services-component';
 import { ServiceCardComponent } from '../service-card-component';
 import { isOrder } from '../service-kind';
 import { ServicePlaceholdersComponent } from '../service-placeholders-component';
@@ -28,7 +28,7 @@ export const PAGE_SIZE = 10;
     IonInfiniteScroll,
     ServiceCardComponent,
     ServicePlaceholdersComponent,
-    NoServicesComponent,
+    ListNoticeComponent,
     LoadFailedComponent,
   ],
   templateUrl: './active-page.html',

@@ -11,10 +11,10 @@ import { CustomerServiceItem, CustomerServiceRequest } from '../../../core/model
 import { LoadWait } from '../../../core/paging/page-cursor';
 import { PagedList } from '../../../core/paging/paged-list';
 import { onTabEntry } from '../../../core/tabs/tab-entry';
+import { ListNoticeComponent } from '../../../core/widgets/list-notice-component';
 import { LoadFailedComponent } from '../../../core/widgets/load-failed-component';
 import { searchTextChanges } from '../../../core/widgets/search-text';
 import { PAGE_SIZE } from '../active/active-page';
-import { NoServicesComponent } from '../no-services-component';
 import { ServiceCardComponent } from '../service-card-component';
 import { ServicePlaceholdersComponent } from '../service-placeholders-component';
 import { ServiceLookBack } from './service-look-back';
@@ -33,7 +33,7 @@ import { ServiceReorder } from './service-reorder';
     IonInfiniteScroll,
     ServiceCardComponent,
     ServicePlaceholdersComponent,
-    NoServicesComponent,
+    ListNoticeComponent,
     LoadFailedComponent,
   ],
   templateUrl: './history-page.html',
