@@ -213,6 +213,22 @@ describe('HomePage', () => {
     expect(texts(home.element, '.slider-header h2')).toEqual(['Tipo 2']);
   });
 
+  it('says the sliders could not be loaded, and asks them again at the next entry', async () => {
+    const home = await openHome();
+    home.fakes.sliders.fail();
+    await home.settle();
+    expect(home.element.querySelector('app-load-failed')?.textContent).toContain('No pudimos cargar los negocios');
+
+    home.page.enter();
+    expect(home.fakes.sliders.sent).toHaveLength(2);
+    home.fakes.sliders.answer([sliderType(1)]);
+    await home.settle();
+    expect(home.element.querySelector('app-load-failed')).toBeNull();
+    expect(texts(home.element, '.slider-header h2')).toEqual(['Tipo 1']);
+    home.page.enter();
+    expect(home.fakes.sliders.sent).toHaveLength(2);
+  });
+
   it('asks the next page of sliders only while five types are listed, and stops after an empty page', async () => {
     const home = await openHome();
     home.fakes.sliders.answer([1, 2, 3, 4].map((id) => sliderType(id)));
