@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './support/test.ts';
 import { estimatedDrivingRoute } from '../src/app/core/platform/browser-directions';
 import { expectAccessible } from './support/accessibility';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
