@@ -47,10 +47,12 @@ function backendOn(port: number, child: ChildProcess): BenchmarkBackend {
 
 function spawnBackend(port: number, nodeOptions: string[]): ChildProcess {
   const main = process.env['BACKEND_MAIN'] ?? resolve(import.meta.dirname, 'main.ts');
-  return spawn(process.execPath, [...nodeOptions, main], {
+  const child = spawn(process.execPath, [...nodeOptions, main], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
+  process.once('exit', () => child.kill());
+  return child;
 }
 
 /** Starts `node backend/main.ts` (or BACKEND_MAIN) on `port` and waits until it answers. */

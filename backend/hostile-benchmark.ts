@@ -61,21 +61,34 @@ async function bigPosts(backend: Inspected): Promise<void> {
 async function whileOthersCall(backend: Inspected, send: () => Promise<Response>): Promise<string> {
   let sending = true;
   const waits: number[] = [];
+  let failures = 0;
   const others = (async () => {
     while (sending) {
       const started = performance.now();
-      await (await signedCall(backend.origin, 'GET', 'customer/termsandconditions')).arrayBuffer();
+      try {
+        await (await signedCall(backend.origin, 'GET', 'customer/termsandconditions')).arrayBuffer();
+      } catch {
+        failures++;
+      }
       waits.push(performance.now() - started);
       await pause(10);
     }
   })();
   const started = performance.now();
-  const reply = await send();
-  await reply.arrayBuffer();
+  const answer = await send().then(
+    async (reply) => {
+      await reply.arrayBuffer();
+      return String(reply.status);
+    },
+    (error: Error) => `${error.message} (${String((error.cause as Error | undefined)?.message)})`,
+  );
   const took = performance.now() - started;
   sending = false;
   await others;
-  return `${reply.status} in ${took.toFixed(0)} ms; other client: ${waits.length} calls, worst ${Math.max(...waits).toFixed(0)} ms`;
+  return (
+    `${answer} in ${took.toFixed(0)} ms; other client: ${waits.length} calls (${failures} failed), ` +
+    `worst ${Math.max(...waits).toFixed(0)} ms`
+  );
 }
 
 async function millionKeys(backend: Inspected): Promise<void> {
@@ -105,7 +118,10 @@ async function concurrentLogins(backend: Inspected): Promise<void> {
 
 async function concurrentRegistrations(backend: Inspected): Promise<void> {
   const email = 'repetido@example.com';
-  const phones = Array.from({ length: 10 }, (_, index) => ({ countryPrefix: '+1', phoneNumber: `809555${1000 + index}` }));
+  const phones = Array.from({ length: 10 }, (_, index) => ({
+    countryPrefix: '+1',
+    phoneNumber: `809555${1000 + index}`,
+  }));
   for (const phone of phones) {
     await signedCall(backend.origin, 'POST', 'customer/registrationsmscode', { ...phone, email });
     await signedCall(backend.origin, 'POST', 'customer/registrationsmscode/validation', { ...phone, code: '123456' });
@@ -168,11 +184,14 @@ async function bigHubFrame(backend: Inspected): Promise<void> {
   socket.send('{"protocol":"json","version":1}\x1e');
   const closed = new Promise<number>((done) => socket.once('close', (code) => done(code)));
   socket.on('error', () => undefined);
+  const started = performance.now();
   socket.send(`${'x'.repeat(50 * megabyte)}\x1e`);
   const code = await Promise.race([closed, pause(10_000).then(() => 0)]);
+  const took = performance.now() - started;
   socket.terminate();
   console.log(
-    `50 MB hub frame: closed with ${code || 'nothing within 10 s'}; before ${before}, after ${await memory(backend)}`,
+    `50 MB hub frame: closed with ${code || 'nothing within 10 s'} after ${took.toFixed(0)} ms; ` +
+      `before ${before}, after ${await memory(backend)}`,
   );
 }
 
