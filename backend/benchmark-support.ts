@@ -10,7 +10,6 @@ export const settings = readSettings();
 
 export interface BenchmarkBackend {
   origin: string;
-  child: ChildProcess;
   /** Resident memory of the backend in MB (Linux). */
   residentMb(): number;
   stop(): void;
@@ -36,7 +35,6 @@ async function waitForServer(origin: string): Promise<void> {
 function backendOn(port: number, child: ChildProcess): BenchmarkBackend {
   return {
     origin: `http://localhost:${port}`,
-    child,
     residentMb: () => {
       const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
       return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
@@ -45,11 +43,11 @@ function backendOn(port: number, child: ChildProcess): BenchmarkBackend {
   };
 }
 
-function spawnBackend(port: number, nodeOptions: string[]): ChildProcess {
+function spawnBackend(port: number, nodeOptions: string[], stderr: 'ignore' | 'pipe'): ChildProcess {
   const main = process.env['BACKEND_MAIN'] ?? resolve(import.meta.dirname, 'main.ts');
   const child = spawn(process.execPath, [...nodeOptions, main], {
     env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'ignore', stderr],
   });
   process.once('exit', () => child.kill());
   return child;
@@ -57,20 +55,24 @@ function spawnBackend(port: number, nodeOptions: string[]): ChildProcess {
 
 /** Starts `node backend/main.ts` (or BACKEND_MAIN) on `port` and waits until it answers. */
 export async function startBenchmarkBackend(port: number): Promise<BenchmarkBackend> {
-  const backend = backendOn(port, spawnBackend(port, []));
+  const backend = backendOn(port, spawnBackend(port, [], 'ignore'));
   await waitForServer(backend.origin);
   return backend;
 }
 
 /** Like `startBenchmarkBackend`, with the inspector open so the script can collect the backend's garbage. */
 export async function startInspectedBackend(port: number): Promise<Inspected> {
-  const child = spawnBackend(port, ['--inspect=127.0.0.1:0']);
+  const child = spawnBackend(port, ['--inspect=127.0.0.1:0'], 'pipe');
   const inspectorUrl = new Promise<string>((found) => {
-    let text = '';
+    let text: string | undefined = '';
+    // Read to the end, so that the backend never waits on a full pipe.
     child.stderr?.on('data', (chunk: Buffer) => {
+      if (text === undefined) return;
       text += chunk.toString();
       const url = /Debugger listening on (ws:\S+)/.exec(text)?.[1];
-      if (url !== undefined) found(url);
+      if (url === undefined) return;
+      text = undefined;
+      found(url);
     });
   });
   const backend = backendOn(port, child);
