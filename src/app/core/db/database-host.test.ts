@@ -90,6 +90,17 @@ describe('the database the tabs share', () => {
     expect(await files.storedLines()).toEqual(['Palitos', 'Refresco']);
   });
 
+  it('lets a later tab open the database when an earlier tab could not read its file', async () => {
+    const files = new MemoryStore();
+    const host = new DatabaseHost(() => sqlJs, Promise.resolve(files));
+    const read = vi.spyOn(files, 'read').mockRejectedValueOnce(new Error('UnknownError'));
+    await expect(openTab(host)).rejects.toThrow('UnknownError');
+    const tab = await openTab(host);
+    await tab.store.insertOrder(line('Refresco'));
+    expect(await names(tab.store.getAllOrders())).toEqual(['Refresco']);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   // Each way one tab's write can fail; the other tab's next write must still be answered and stored.
   it.each<[string, (tab: Tab, files: MemoryStore) => Promise<unknown>, RegExp | undefined]>([
     [
