@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, type Request, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page, type Request, expect, test } from './support/test.ts';
 import { resetBackend } from './support/backend';
 import { cartOf } from './support/carts';
 import { storedCustomer } from './support/customers';
