@@ -15,6 +15,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
+import { validSignal } from '../../core/forms/form-signals';
+import { requiredText } from '../../core/forms/required-text';
 import { CodeValidationOrigin } from '../../core/models/code-validation-origin';
 import { CountryCode } from '../../core/models/country-code';
 import { CustomerRegistrationRequest, SmsCodeRequest } from '../../core/models/registration';
@@ -26,10 +28,6 @@ import { EMAIL_PATTERN } from '../validators';
 import { InfoConfirmationModal } from './info-confirmation-modal';
 
 addIcons({ chevronDown });
-
-function requiredText(initial = ''): FormControl<string> {
-  return new FormControl(initial, { nonNullable: true, validators: Validators.required });
-}
 
 @Component({
   selector: 'app-registration-page',
@@ -71,9 +69,7 @@ export class RegistrationPage {
       initialValue: this.validationsForm.getRawValue(),
     },
   );
-  protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.validationsForm.valid,
-  });
+  protected readonly valid = validSignal(this.validationsForm);
 
   async openModal(): Promise<void> {
     const prefixModal = await this.modalController.create({ component: CountryPrefixModal, backdropDismiss: false });

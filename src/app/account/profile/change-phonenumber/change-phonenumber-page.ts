@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { CustomerService } from '../../../core/api/customer-service';
+import { validSignal } from '../../../core/forms/form-signals';
+import { requiredText } from '../../../core/forms/required-text';
 import { CodeValidationOrigin } from '../../../core/models/code-validation-origin';
 import { CountryCode } from '../../../core/models/country-code';
 import { PhoneNumberRequest } from '../../../core/models/profile-requests';
@@ -24,10 +26,6 @@ import { CountryPrefixModal } from '../../../core/widgets/country-prefix-modal';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 
 addIcons({ chevronDown });
-
-function requiredText(initial = ''): FormControl<string> {
-  return new FormControl(initial, { nonNullable: true, validators: Validators.required });
-}
 
 /** A new mobile number: asks for its SMS code, then hands over to the code screen. */
 @Component({
@@ -58,9 +56,7 @@ export class ChangePhonenumberPage {
     countryId: requiredText('do'),
     phoneNumber: requiredText(),
   });
-  protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.validationsForm.valid,
-  });
+  protected readonly valid = validSignal(this.validationsForm);
   private readonly country = toSignal(
     this.validationsForm.valueChanges.pipe(map(() => this.validationsForm.getRawValue())),
     {
