@@ -19,3 +19,10 @@ export function validSignal(control: AbstractControl): Signal<boolean> {
   const status = statusSignal(control);
   return computed(() => status() === 'VALID');
 }
+
+/** The form's whole value, disabled controls included, after each change. Call it in an injection context. */
+export function rawValueSignal<T extends AbstractControl>(form: T): Signal<ReturnType<T['getRawValue']>> {
+  return toSignal(form.valueChanges.pipe(map(() => form.getRawValue() as ReturnType<T['getRawValue']>)), {
+    initialValue: form.getRawValue() as ReturnType<T['getRawValue']>,
+  });
+}
