@@ -1,21 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
-const port = Number(process.env['E2E_PORT'] ?? 8123);
-export const baseURL = `http://localhost:${port}`;
+/** Half the machine's cores: each worker drives a browser and runs its own local backend. */
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
-  outputDir: `test-results/${port}`,
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/support/count-reporter.ts']],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -31,13 +31,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node backend/main.ts',
-    url: `${baseURL}/assets/settings.json`,
-    env: { PORT: String(port), STATIC_ROOT: process.env['STATIC_ROOT'] ?? '' },
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
   },
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';

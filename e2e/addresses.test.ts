@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';

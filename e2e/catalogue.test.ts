@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './support/test.ts';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { expectAccessible } from './support/accessibility';

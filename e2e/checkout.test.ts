@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
@@ -129,6 +129,10 @@ test.describe('paying for an order', () => {
     await expect(amountRow(page, 'Propina')).toHaveText('RD$37.20');
     await expect(amountRow(page, 'Total General')).toHaveText('RD$409.20');
     await expect(checkout(page).locator('.card-row')).toContainText('****1111');
+    const payment = checkout(page).getByRole('radiogroup', { name: 'Métodos de pago' });
+    await expect(payment.getByRole('radio', { name: 'Visa terminada en 1111', checked: true })).toBeVisible();
+    await expect(checkout(page).getByRole('heading', { level: 1, name: 'Checkout' })).toBeVisible();
+    await expect(checkout(page).locator('.coupon-box h2, .coupon-box [role=heading]')).toHaveCount(0);
     await expectAccessible(page, 'checkout');
     await reviewShot(page, 'checkout');
 

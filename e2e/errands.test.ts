@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './support/test.ts';
 import { estimatedDrivingRoute } from '../src/app/core/platform/browser-directions';
 import { expectAccessible } from './support/accessibility';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
@@ -425,6 +425,8 @@ test.describe('errand checkout', () => {
     await cart(page).locator('ion-textarea textarea').fill('Frágil, por favor');
     await cart(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(checkout(page).locator('.card-row')).toContainText('****1111');
+    const payment = checkout(page).getByRole('radiogroup', { name: 'Métodos de pago' });
+    await expect(payment.getByRole('radio', { name: 'Visa terminada en 1111', checked: true })).toBeVisible();
     const price = await planner(page).locator('.cost').innerText();
     await expect(checkout(page).locator('.to-pay-amount')).toHaveText(price);
     await reviewShot(page, 'errand-checkout');

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from './support/test.ts';
 import { clearRecordedAlerts, recordAlerts, recordedAlerts } from './support/alerts';
 import { type FailRule, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';

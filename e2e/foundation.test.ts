@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
 import { resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';

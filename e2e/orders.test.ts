@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type APIRequestContext, type Locator, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, expect, test } from './support/test.ts';
 import { compactVerify } from 'jose';
 import { receivedRequests, resetBackend } from './support/backend';
 import { expectAccessible } from './support/accessibility';

@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';

@@ -1,14 +1,14 @@
 // Start-up and cart figures of the production build, served with the local backend, under a phone
 // profile (CPU slowed 4×, 412 × 823). Prints medians; it is a benchmark, not a test.
 // Usage: npm run bench [-- --runs 7 --no-build]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Page, chromium, request } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { storedCustomer } from '../e2e/support/customers.ts';
+import { startLocalBackend } from '../e2e/support/local-backend.ts';
 import { seedBrowserDatabase } from '../e2e/support/local-database.ts';
 import { customerToken } from '../e2e/support/sessions.ts';
 import { cartFigure } from './bench-cart.ts';
@@ -21,14 +21,8 @@ const dist = join(root, 'dist/app/browser');
 
 if (!args.includes('--no-build')) execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
 
-const port = await freePort();
-const baseURL = `http://127.0.0.1:${port}`;
-const backend = spawn('node', ['backend/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-await waitForBackend();
+const backend = await startLocalBackend(root);
+const baseURL = backend.url;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -49,7 +43,7 @@ try {
 } finally {
   await browser.close();
   await api.dispose();
-  backend.kill();
+  await backend.stop();
 }
 
 /** Milliseconds from navigation until `ready` is visible and no splash covers the page. */
@@ -88,23 +82,3 @@ function initialBundle(): string {
   return `${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (${files.length} files; ${lazy} lazy chunks)`;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done) => {
-    const server = createServer().listen(0, () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForBackend(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${baseURL}/assets/settings.json`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
-  }
-  throw new Error('the local backend did not start');
-}

@@ -29,7 +29,7 @@ import { PaymentMethod } from '../../core/models/payment';
 import { RncValidateRequest } from '../../core/models/rnc-validate-request';
 import { TipOption } from '../../core/models/tip-option';
 import { readQueryParam } from '../../core/navigation/query-params';
-import { cardBrandImage } from '../cards/card-brand';
+import { cardBrandImage, cardBrandName } from '../cards/card-brand';
 import { CheckoutDialogs } from '../dialogs/checkout-dialogs';
 import { TipModal } from '../dialogs/tip-modal';
 import { CheckoutAmounts, TipChoice } from './checkout-amounts';
@@ -120,6 +120,7 @@ export class CheckoutPage implements OnInit {
   protected readonly placing = signal(false);
   protected readonly formatCurrency = formatCurrency;
   protected readonly cardBrandImage = cardBrandImage;
+  protected readonly cardBrandName = cardBrandName;
   protected readonly PaymentMethod = PaymentMethod;
 
   ngOnInit(): void {

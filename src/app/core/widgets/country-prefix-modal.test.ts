@@ -11,6 +11,7 @@ import { CountryPrefixModal } from './country-prefix-modal';
 
 const COUNTRIES: readonly CountryCode[] = countryCodes;
 const DOMINICAS = ['+1767 Dominica', '+1 Dominican Republic'];
+const FEW_COUNTRIES = COUNTRIES.filter((country, index) => index < 4 || country.name.startsWith('Dominica'));
 
 describe('filterCountries', () => {
   const someShown = COUNTRIES.slice(0, 3);
@@ -76,10 +77,10 @@ describe('CountryPrefixModal', () => {
     await fixture.whenStable();
   }
 
-  // Draws all 242 rows three times: slow on a loaded machine.
   it('filters on each key, shows six placeholder rows for no match, and clears back to every country', async () => {
-    const fixture = await open(of([...COUNTRIES]));
-    expect(rows(fixture)).toHaveLength(242);
+    // A few rows are enough to see the wiring; the filter itself is covered over the whole list above.
+    const fixture = await open(of(FEW_COUNTRIES));
+    expect(rows(fixture)).toHaveLength(FEW_COUNTRIES.length);
     expect(fixture.nativeElement.querySelector('ion-item img').getAttribute('src')).toBe('/assets/images/flags/af.png');
 
     await type(fixture, 'dom');
@@ -94,8 +95,8 @@ describe('CountryPrefixModal', () => {
 
     fixture.nativeElement.querySelector('ion-searchbar').dispatchEvent(new CustomEvent('ionClear'));
     await fixture.whenStable();
-    expect(rows(fixture)).toHaveLength(242);
-  }, 15_000);
+    expect(rows(fixture)).toHaveLength(FEW_COUNTRIES.length);
+  });
 
   it('closes with the tapped country, or with null from its close button and the back button', async () => {
     const fixture = await open(of([...COUNTRIES]));

@@ -14,7 +14,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cardBrandImage } from '../../checkout/cards/card-brand';
+import { cardBrandImage, cardBrandName } from '../../checkout/cards/card-brand';
 import { CheckoutDialogs } from '../../checkout/dialogs/checkout-dialogs';
 import { CardService } from '../../core/api/card-service';
 import { ErrandService } from '../../core/api/errand-service';
@@ -80,6 +80,7 @@ export class ErrandCheckoutPage {
   /** From the tap until the attempt ends without an errand. */
   protected readonly placing = signal(false);
   protected readonly cardBrandImage = cardBrandImage;
+  protected readonly cardBrandName = cardBrandName;
   protected readonly formatCurrency = formatCurrency;
   protected readonly PaymentMethod = PaymentMethod;
 

@@ -1,0 +1,25 @@
+import { dirname } from 'node:path';
+import { test as base } from '@playwright/test';
+import { type LocalBackend, startLocalBackend } from './local-backend.ts';
+
+export { expect } from '@playwright/test';
+export type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+/** Each worker runs its own local backend, so tests in parallel never share its data. */
+export const test = base.extend<object, { backend: LocalBackend }>({
+  backend: [
+    // Playwright reads a fixture's dependencies from the destructuring pattern, so it must be written even empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, { config }) => {
+      const backend = await startLocalBackend(projectRoot(config.configFile), { STATIC_ROOT: process.env['STATIC_ROOT'] ?? '' });
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => use(backend.url),
+});
+
+function projectRoot(configFile: string | undefined): string {
+  return configFile ? dirname(configFile) : process.cwd();
+}
