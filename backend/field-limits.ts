@@ -3,7 +3,6 @@ import { ApiError } from './http-io.ts';
 export const maxTextLength = 1000;
 /** 3 MB of picture as base64, with room for a data-URL prefix. */
 export const maxPhotoLength = 4 * 1024 * 1024 + 256;
-const maxDepth = 32;
 
 const photoFields = new Set(['photo', 'image', 'images']);
 
@@ -39,14 +38,13 @@ function tooLong(field: string): ApiError {
   );
 }
 
-/** Refuses a body with a text longer than its field allows (a 400 naming the field) or nested too deep. */
-export function checkFieldLengths(value: unknown, field = '', depth = 0): void {
-  if (depth > maxDepth) throw new ApiError(400, 'Solicitud inválida');
+/** Refuses a body with a text longer than its field allows: a 400 naming the field. Its depth is bounded before. */
+export function checkFieldLengths(value: unknown, field = ''): void {
   if (typeof value === 'string') {
     if (value.length > (photoFields.has(field) ? maxPhotoLength : maxTextLength)) throw tooLong(field);
   } else if (Array.isArray(value)) {
-    for (const item of value) checkFieldLengths(item, field, depth + 1);
+    for (const item of value) checkFieldLengths(item, field);
   } else if (typeof value === 'object' && value !== null) {
-    for (const [key, item] of Object.entries(value)) checkFieldLengths(item, key, depth + 1);
+    for (const [key, item] of Object.entries(value)) checkFieldLengths(item, key);
   }
 }

@@ -68,7 +68,7 @@ const hostileRequests: [string, string | Sender, number, unknown][] = [
   ['an upgrade to "//"', upgrade('//'), 400, json('Solicitud inválida')],
   ['an upgrade to "http://["', upgrade('http://['), 400, json('Solicitud inválida')],
   ['an upgrade to an unknown path', upgrade('/otra'), 404, json('No encontrado')],
-  ['an upgrade of the hub without a token', upgrade('/hub/service'), 401, ''],
+  ['an upgrade of the hub without a token', upgrade('/hub/service'), 401, json('Token inválido')],
   ['a GET of "//"', get('//'), 400, json('Solicitud inválida')],
   ['a GET of "http://["', get('http://['), 400, json('Solicitud inválida')],
   ['a GET of "/\\\\other.host"', get('/\\other.host/x'), 400, json('Solicitud inválida')],

@@ -23,21 +23,23 @@ const tooLarge = 'La solicitud es demasiado grande';
 export function readBody(req: IncomingMessage): Promise<string> {
   if (Number(req.headers['content-length']) > maxBodyBytes) return Promise.reject(new ApiError(413, tooLarge));
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    // Decoded chunk by chunk: the text is built in the JS heap, which gives its memory back once it is collected.
+    const decoder = new TextDecoder();
+    const parts: string[] = [];
     let size = 0;
     const keep = (chunk: Buffer): void => {
       size += chunk.length;
       if (size <= maxBodyBytes) {
-        chunks.push(chunk);
+        parts.push(decoder.decode(chunk, { stream: true }));
         return;
       }
-      chunks.length = 0;
+      parts.length = 0;
       req.off('data', keep);
       req.resume();
       reject(new ApiError(413, tooLarge));
     };
     req.on('data', keep);
-    req.once('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.once('end', () => resolve(parts.join('') + decoder.decode()));
     req.once('error', () => reject(new ApiError(400, 'La solicitud llegó incompleta')));
   });
 }

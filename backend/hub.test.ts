@@ -2,6 +2,8 @@ import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/s
 import { SignJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { Negotiations, negotiationLifetimeMs } from './hub-negotiations.ts';
+import { maxFrameBytes } from './hub.ts';
 import { settings, useTestBackend } from './test-support.ts';
 
 const backend = useTestBackend();
@@ -22,6 +24,20 @@ function connect(token: string) {
 
 function nextMessage(connection: ReturnType<typeof connect>, target: string): Promise<unknown> {
   return new Promise((resolve) => connection.on(target, (argument: unknown) => resolve(argument)));
+}
+
+/** A negotiated WebSocket of the hub, opened, with the token in the query as browsers send it. */
+async function openSocket(token: string): Promise<WebSocket> {
+  const negotiate = await fetch(`${backend.server.url}/hub/service/negotiate?negotiateVersion=1`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { connectionToken } = (await negotiate.json()) as { connectionToken: string };
+  const socket = new WebSocket(
+    `${backend.server.url.replace('http', 'ws')}/hub/service?id=${connectionToken}&access_token=${token}`,
+  );
+  await new Promise((resolve) => socket.on('open', resolve));
+  return socket;
 }
 
 /** The seeded delivered order of Ana. */
@@ -63,20 +79,19 @@ describe('real-time hub', () => {
   });
 
   it('takes the token from the access_token query parameter, as browsers send it', async () => {
-    const token = await hubToken(7001);
-    const negotiate = await fetch(`${backend.server.url}/hub/service/negotiate?negotiateVersion=1`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const { connectionToken } = (await negotiate.json()) as { connectionToken: string };
-    const socket = new WebSocket(
-      `${backend.server.url.replace('http', 'ws')}/hub/service?id=${connectionToken}&access_token=${token}`,
-    );
+    const socket = await openSocket(await hubToken(7001));
     const answer = new Promise<string>((resolve) => socket.on('message', (data) => resolve(data.toString())));
-    await new Promise((resolve) => socket.on('open', resolve));
     socket.send('{"protocol":"json","version":1}\x1e');
     expect(await answer).toBe('{}\x1e');
     socket.close();
+  });
+
+  it('closes a connection that sends a frame over the limit', async () => {
+    const socket = await openSocket(await hubToken(7001));
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    socket.on('error', () => undefined);
+    socket.send('x'.repeat(maxFrameBytes + 1));
+    expect(await closed).toBe(1009);
   });
 
   it('closes connections on request without a reconnect', async () => {
@@ -94,5 +109,20 @@ describe('real-time hub', () => {
     ['a token that is not a JWS', () => Promise.resolve('not-a-token')],
   ])('refuses %s', async (_case, token) => {
     await expect(connect(await token()).start()).rejects.toThrow();
+  });
+});
+
+describe('hub negotiations', () => {
+  it('are used once within their lifetime and forgotten unused after it', () => {
+    let now = 0;
+    const negotiations = new Negotiations(() => now);
+    negotiations.add('used', 'a');
+    negotiations.add('late', 'a');
+    negotiations.add('abandoned', 'b');
+    expect([negotiations.take('used'), negotiations.take('used')]).toEqual(['a', undefined]);
+    now = negotiationLifetimeMs;
+    expect(negotiations.take('late')).toBeUndefined();
+    negotiations.forgetExpired();
+    expect(negotiations.size).toBe(0);
   });
 });

@@ -2,21 +2,18 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { sendJson } from './http-io.ts';
+import { endSocketWithError, sendJson } from './http-io.ts';
+import { Negotiations } from './hub-negotiations.ts';
 import { verifyHubToken } from './jwt.ts';
 
 export const hubPath = '/hub/service';
 
 const recordSeparator = '\x1e';
 const pingIntervalMs = 15_000;
-const negotiationLifetimeMs = 60_000;
+/** The largest frame a client may send; the app's are a few hundred bytes. */
+export const maxFrameBytes = 1024 * 1024;
 
 const MessageType = { Invocation: 1, Ping: 6, Close: 7 } as const;
-
-interface Negotiation {
-  group: string;
-  expires: number;
-}
 
 function frame(message: object): string {
   return JSON.stringify(message) + recordSeparator;
@@ -33,14 +30,17 @@ function bearerToken(req: IncomingMessage, url: URL): string | undefined {
  */
 export class Hub {
   private readonly signingKey: string;
-  private readonly sockets = new WebSocketServer({ noServer: true });
-  private readonly negotiations = new Map<string, Negotiation>();
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
+  private readonly negotiations = new Negotiations();
   private readonly groups = new Map<string, Set<WebSocket>>();
   private readonly pinger: NodeJS.Timeout;
 
   constructor(signingKey: string) {
     this.signingKey = signingKey;
-    this.pinger = setInterval(() => this.broadcastPing(), pingIntervalMs);
+    this.pinger = setInterval(() => {
+      this.broadcastPing();
+      this.negotiations.forgetExpired();
+    }, pingIntervalMs);
     this.pinger.unref();
   }
 
@@ -59,7 +59,7 @@ export class Hub {
     }
     const connectionId = randomBytes(16).toString('base64url');
     const connectionToken = randomBytes(16).toString('base64url');
-    this.negotiations.set(connectionToken, { group, expires: Date.now() + negotiationLifetimeMs });
+    this.negotiations.add(connectionToken, group);
     sendJson(res, 200, {
       negotiateVersion: 1,
       connectionId,
@@ -78,11 +78,9 @@ export class Hub {
   private async upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): Promise<void> {
     const group = await this.groupOf(req, url);
     const id = url.searchParams.get('id');
-    const negotiation = id === null ? undefined : this.negotiations.get(id);
-    if (id !== null) this.negotiations.delete(id);
-    const negotiated = id === null || (negotiation !== undefined && negotiation.expires > Date.now());
-    if (group === undefined || !negotiated || (negotiation !== undefined && negotiation.group !== group)) {
-      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    const negotiated = id === null ? group : this.negotiations.take(id);
+    if (group === undefined || negotiated !== group) {
+      endSocketWithError(socket, 401, 'Token inválido');
       return;
     }
     this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws, group));

@@ -1,13 +1,25 @@
 import { request } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { maxPhotoLength, maxTextLength } from './field-limits.ts';
-import { loggedBodyLimit, requestLogCapacity } from './request-log.ts';
+import { maxJsonTokens } from './json-shape.ts';
+import { type LoggedRequest, RequestLog, loggedBodyLimit, requestLogCapacity } from './request-log.ts';
 import { startServer } from './server.ts';
 import { Sessions } from './sessions.ts';
 import { coinTransfer } from './test-requests.ts';
 import { TestClient, settings, useFreshBackend } from './test-support.ts';
 
 const backend = useFreshBackend('ana@example.com');
+
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
+
+function callOf(path: string): Omit<LoggedRequest, 'body'> {
+  return { method: 'POST', path, decodedPath: path, query: {}, headers: [], customerUsername: undefined };
+}
 
 describe('stored fields', () => {
   const address = (street: string) => ({
@@ -74,6 +86,51 @@ describe('request log', () => {
     expect(login.body).toContain('"password":"[oculto]"');
     expect(login.body).not.toContain('secreto');
   });
+
+  it('log a call refused by the signature, the session or a field limit without its body', async () => {
+    const body = { filter: 'pizza' };
+    const stranger = new TestClient(backend.server);
+    await fetch(`${backend.server.url}/api/v2.1/customer/login`, { method: 'POST', body: JSON.stringify(body) });
+    await stranger.call('POST', 'customer/coupon', body);
+    await backend.client.call('POST', 'customer/coupon', { filter: 'a'.repeat(maxTextLength + 1) });
+    await backend.client.call('POST', 'customer/coupon', body);
+    const log = (await backend.client.control('GET', 'requests?path=customer/')).body as LoggedRequest[];
+    expect(log.slice(-4).map((entry) => entry.body)).toEqual([undefined, undefined, undefined, body]);
+  });
+
+  it('keep a copy of the start of a long body, not the body itself', () => {
+    collectGarbage();
+    const before = process.memoryUsage().heapUsed;
+    const log = new RequestLog();
+    for (let index = 0; index < 50; index++) {
+      const photo = `${index}`.padEnd(1024 * 1024, 'a');
+      log.keepBody(log.add(callOf('customer/photo')), { photo }, photo.length);
+    }
+    collectGarbage();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(10 * 1024 * 1024);
+    expect(log.list()[49].body).toMatch(/^\{"photo":"49aaa.*… \[\d+ caracteres más\]$/);
+  });
+});
+
+describe('body shape', () => {
+  it('refuse a body with too many keys at once, before its signature is checked', async () => {
+    const keys = Array.from({ length: maxJsonTokens }, (_, index) => `"k${index}":0`).join(',');
+    const started = performance.now();
+    const response = await fetch(`${backend.server.url}/api/v2.1/customer/login`, {
+      method: 'POST',
+      body: `{${keys}}`,
+    });
+    expect([response.status, await response.json()]).toEqual([413, { message: 'La solicitud es demasiado grande' }]);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it.each([
+    ['brackets and commas inside a text', { photo: '[,'.repeat(maxJsonTokens) }],
+    ['escaped quotes among them', { photo: '\\"[,'.repeat(maxJsonTokens) }],
+    ['a text that ends in a backslash before them', { image: 'a\\', photo: '[,'.repeat(maxJsonTokens) }],
+  ])('count no %s', async (_case, body) => {
+    expect((await backend.client.call('POST', 'customer/photo', body)).status).toBe(200);
+  });
 });
 
 describe('logins', () => {
@@ -87,6 +144,19 @@ describe('logins', () => {
       body: { message: 'Demasiados intentos fallidos. Intente nuevamente en 15 minutos.' },
     });
     expect((await attempt('ana@example.com', 'Clave123')).status).toBe(200);
+  });
+
+  it('hold the limit for wrong passwords that arrive at once', async () => {
+    const replies = await Promise.all(Array.from({ length: 20 }, () => attempt('luis@example.com')));
+    const statuses = replies.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([...Array(5).fill(400), ...Array(15).fill(429)]);
+  });
+
+  it('give the client address its attempt back after a good password', async () => {
+    for (let index = 0; index < 19; index++) expect((await attempt(`otro${index}@example.com`)).status).toBe(400);
+    for (let index = 0; index < 3; index++) expect((await attempt('ana@example.com', 'Clave123')).status).toBe(200);
+    expect((await attempt('nadie@example.com')).status).toBe(400);
+    expect((await attempt('nadie@example.com')).status).toBe(429);
   });
 
   it('refuse a client address after twenty wrong passwords across accounts', async () => {

@@ -31,29 +31,32 @@ export class LoginLimits {
     this.now = options.now ?? Date.now;
   }
 
-  /** A 429 with the time left when the account or the address has no attempts left. */
-  check(username: string, address: string): void {
+  /**
+   * Takes one attempt of the account and of the address before the password is checked, so calls that arrive at once
+   * cannot all pass; a 429 with the time left when either has none. The attempt counts as failed unless `succeeded`.
+   */
+  reserve(username: string, address: string): void {
     const waitMs = Math.max(
       this.waitFor(accountKey(username), this.perAccount),
       this.waitFor(addressKey(address), this.perAddress),
     );
-    if (waitMs <= 0) return;
-    const minutes = Math.ceil(waitMs / 60_000);
-    throw new ApiError(
-      429,
-      `Demasiados intentos fallidos. Intente nuevamente en ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`,
-      { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
-    );
-  }
-
-  failed(username: string, address: string): void {
+    if (waitMs > 0) {
+      const minutes = Math.ceil(waitMs / 60_000);
+      throw new ApiError(
+        429,
+        `Demasiados intentos fallidos. Intente nuevamente en ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`,
+        { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+      );
+    }
     this.count(accountKey(username));
     this.count(addressKey(address));
   }
 
-  /** A good password clears the account's failures; the address keeps its own. */
-  succeeded(username: string): void {
+  /** A good password clears the account's failures and gives the address its attempt back. */
+  succeeded(username: string, address: string): void {
     this.failures.delete(accountKey(username));
+    const failures = this.current(addressKey(address));
+    if (failures !== undefined) failures.count -= 1;
   }
 
   clear(): void {

@@ -4,6 +4,7 @@ import { developmentCode } from './verification-codes.ts';
 const port = Number(process.env['PORT'] ?? 8100);
 const server = await startServer({
   port,
+  host: process.env['HOST'] || undefined,
   staticRoot: process.env['STATIC_ROOT'] || undefined,
   publicOrigin: process.env['PUBLIC_ORIGIN'] || undefined,
 });

@@ -25,16 +25,21 @@ type Handler<C> = (context: C) => unknown;
 
 export type Route =
   | { method: Method; pattern: string; auth: 'signed'; handler: Handler<RequestContext> }
-  | { method: Method; pattern: string; auth: 'session'; handler: Handler<SessionContext> };
+  | { method: Method; pattern: string; auth: 'session' | 'customer'; handler: Handler<SessionContext> };
 
 /** A call made before a session exists, checked by its request signature. */
 export function signed(method: Method, pattern: string, handler: Handler<RequestContext>): Route {
   return { method, pattern, auth: 'signed', handler };
 }
 
-/** A call that carries the session headers. */
+/** A call that carries the session headers, a guest's included. */
 export function session(method: Method, pattern: string, handler: Handler<SessionContext>): Route {
   return { method, pattern, auth: 'session', handler };
+}
+
+/** A session call of a registered customer: a guest's session is refused. */
+export function customer(method: Method, pattern: string, handler: Handler<SessionContext>): Route {
+  return { method, pattern, auth: 'customer', handler };
 }
 
 export interface RouteMatch {

@@ -16,6 +16,8 @@ import { challengePagePath } from './three-d-secure.ts';
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** The address to listen on: the loopback one by default, so only this machine reaches the backend. */
+  host?: string;
   /** Where clients reach this server, for the links it hands out; `http://localhost:<port>` by default. */
   publicOrigin?: string;
   settings?: Settings;
@@ -121,7 +123,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8100, () => resolve());
+    server.listen(options.port ?? 8100, options.host ?? '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   origin = (options.publicOrigin ?? `http://localhost:${port}`).replace(/\/+$/, '');

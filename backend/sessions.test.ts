@@ -85,7 +85,7 @@ describe('sessions', () => {
 
   it('give guests the user name "1" and end a guest session on logout', async () => {
     await backend.client.loginAsGuest();
-    expect((await backend.client.call('GET', 'customer/balance/1')).body).toBe(0);
+    expect((await backend.client.call('GET', 'customer/faq')).status).toBe(200);
     expect(
       (await backend.client.call('DELETE', `customer/logoutanonymoussession/${backend.client.token}`)).status,
     ).toBe(200);
@@ -101,6 +101,48 @@ describe('sessions', () => {
       anonymousSessionId: guestToken,
     });
     expect((await backend.client.call('GET', 'customer/faq')).status).toBe(401);
+  });
+});
+
+describe('guest sessions', () => {
+  const refused = { status: 401, body: { message: 'Necesita una cuenta registrada para continuar' } };
+
+  it.each([
+    ['an address', 'POST', 'address/detail', { street: 'Calle 1', number: '1', latitude: 18.47, longitude: -69.93 }],
+    ['a default address', 'PUT', 'address/default/501', {}],
+    ['an order', 'POST', 'order/placeorderwith3dsecure', { businessId: 1, cardId: 301 }],
+    ['an order of another customer', 'GET', 'order/customerorderinfo/7001', undefined],
+    ['an errand', 'POST', 'errand/placeerrandwith3dsecure', { cardId: 301 }],
+    ['the cards', 'GET', 'card/list/1', undefined],
+    ['a new card', 'POST', 'card/detail', { cardNumber: '4111111111111111', cvv: '123' }],
+    ['the coins balance', 'GET', 'customer/balance/1', undefined],
+    ['a coin transfer', 'POST', 'customer/coin/sendingwith3dsecure', { amount: 10 }],
+    ['a coin code', 'POST', 'customer/coin/application', { code: 'REGALO100' }],
+    ['the saved carts', 'GET', 'shoppingcart/list/1', undefined],
+    ['a saved cart', 'POST', 'shoppingcart/detail', { businessId: 1, products: [] }],
+    ['the profile', 'GET', 'customer/info/1', undefined],
+    ['a profile change', 'PUT', 'customer/profile/1', { name: 'A', lastname: 'B', email: 'a@example.com' }],
+    ['a photo', 'POST', 'customer/photo', { photo: 'abc' }],
+  ])('refuse %s to a guest', async (_case, method, path, body) => {
+    await backend.client.loginAsGuest();
+    expect(await backend.client.call(method, path, body)).toEqual(refused);
+  });
+
+  it.each([
+    ['GET', 'business/businesstype', undefined],
+    ['POST', 'business/paginatedlist', { businessTypeId: 1, page: 1, count: 10 }],
+    ['POST', 'business/favorite/paginatedlist', { page: 1, count: 10 }],
+    ['GET', 'product/detail?productId=1001', undefined],
+    ['GET', 'banner/list', undefined],
+    ['GET', 'address/list/1', undefined],
+    ['GET', 'address/city/DO', undefined],
+    ['POST', 'service/customerservices/active', { page: 1 }],
+    ['GET', 'errand/isopened', undefined],
+    ['GET', 'customer/faq', undefined],
+  ])("answer a guest's %s %s", async (method, path, body) => {
+    await backend.client.loginAsGuest();
+    const [route, query] = path.split('?');
+    expect((await backend.client.call(method, route, body, query === undefined ? '' : `?${query}`)).status).toBe(200);
   });
 });
 
@@ -128,6 +170,33 @@ describe('registration', () => {
     expect(registered.status).toBe(200);
     await backend.client.login(email, 'Secreta9');
     expect((await backend.client.call('GET', `customer/info/${email}`)).body).toMatchObject({ name: 'Rosa', email });
+  });
+
+  it('makes one account of registrations with one e-mail that arrive at once', async () => {
+    const email = 'doble@example.com';
+    const phones = Array.from({ length: 20 }, (_, index) => `80955510${String(index).padStart(2, '0')}`);
+    for (const phoneNumber of phones) {
+      await backend.client.signed('POST', 'customer/registrationsmscode', { ...request, phoneNumber, email });
+      await backend.client.signed('POST', 'customer/registrationsmscode/validation', {
+        ...request,
+        phoneNumber,
+        code: '123456',
+      });
+    }
+    const replies = await Promise.all(
+      phones.map((phoneNumber) =>
+        backend.client.signed('POST', 'customer/registration', {
+          ...request,
+          phoneNumber,
+          email,
+          code: '123456',
+          password: 'Secreta9',
+        }),
+      ),
+    );
+    const taken = { status: 400, body: { message: 'El correo electrónico ya está registrado' } };
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.status !== 200)).toEqual(Array(19).fill(taken));
   });
 
   it('refuses an e-mail that is already registered', async () => {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Backend, resetBackend } from './backend.ts';
 import { setErrandStatus } from './errands.ts';
 import { ApiError, parseJsonBody, readBody, sendError, sendJson } from './http-io.ts';
+import { checkJsonShape } from './json-shape.ts';
 import type { LegalTextsFixture } from './fixtures.ts';
 import { type Json, bodyObject, numberOr, optionalNumber, textOr } from './input.ts';
 import { setOrderStatus } from './orders.ts';
@@ -121,7 +122,9 @@ export async function handleTestControl(req: IncomingMessage, res: ServerRespons
   const control = controls[`${req.method ?? 'GET'} ${path.slice(testControlPrefix.length)}`];
   try {
     if (control === undefined) throw new ApiError(404, 'Control de prueba desconocido');
-    const body = parseJsonBody(await readBody(req)) ?? {};
+    const text = await readBody(req);
+    checkJsonShape(text);
+    const body = parseJsonBody(text) ?? {};
     sendJson(res, 200, control(backend, bodyObject(body), new URLSearchParams(rawQuery)));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;

@@ -15,7 +15,8 @@ import { cartFigure } from './bench-cart.ts';
 import { type Bench, median, phoneContext, slowCpu } from './bench-phone.ts';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] || 7);
+const runsAt = args.indexOf('--runs');
+const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 7;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist/app/browser');
 

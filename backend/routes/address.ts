@@ -3,7 +3,7 @@ import { distanceKm } from '../geo.ts';
 import { ApiError } from '../http-io.ts';
 import { type Json, bodyObject, numberOr, optionalNumber, requiredText, textOr } from '../input.ts';
 import { addressRecord, defaultAddressRecord } from '../records/address-records.ts';
-import { type Route, requireOwnName, session } from '../router.ts';
+import { type Route, customer, requireOwnName, session } from '../router.ts';
 import type { Store } from '../store.ts';
 
 function findAddress(account: Account, addressId: unknown): AddressRow | undefined {
@@ -49,25 +49,25 @@ export const addressRoutes: Route[] = [
   }),
 
   // A new address becomes the default one, as it does on the phone.
-  session('POST', 'address/detail', ({ backend, account, body }) => {
+  customer('POST', 'address/detail', ({ backend, account, body }) => {
     const address = { ...addressFields(backend.store, bodyObject(body)), addressId: backend.store.newId('address') };
     account.addresses.push(address);
     account.defaultAddressId = address.addressId;
     return address.addressId;
   }),
 
-  session('PUT', 'address/detail/:addressId', ({ backend, account, body, params }) => {
+  customer('PUT', 'address/detail/:addressId', ({ backend, account, body, params }) => {
     const address = requireAddress(account, params['addressId']);
     Object.assign(address, addressFields(backend.store, bodyObject(body)));
     return address.addressId;
   }),
 
-  session('PUT', 'address/default/:addressId', ({ account, params }) => {
+  customer('PUT', 'address/default/:addressId', ({ account, params }) => {
     account.defaultAddressId = requireAddress(account, params['addressId']).addressId;
     return true;
   }),
 
-  session('DELETE', 'address/detail/:addressId', ({ account, params }) => {
+  customer('DELETE', 'address/detail/:addressId', ({ account, params }) => {
     const address = requireAddress(account, params['addressId']);
     account.addresses = account.addresses.filter((candidate) => candidate !== address);
     if (account.defaultAddressId === address.addressId) {

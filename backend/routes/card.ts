@@ -2,7 +2,7 @@ import type { CardRow } from '../accounts.ts';
 import { ApiError } from '../http-io.ts';
 import { bodyObject, requiredText, textOr } from '../input.ts';
 import { requireCard } from '../payments.ts';
-import { type Route, requireOwnName, session } from '../router.ts';
+import { type Route, customer, requireOwnName } from '../router.ts';
 
 const cardBrandIds = new Set(['01', '02', '03', '04']);
 
@@ -28,13 +28,13 @@ function isValidExpiration(expiration: string): boolean {
 }
 
 export const cardRoutes: Route[] = [
-  session('GET', 'card/list/:username', (context) => {
+  customer('GET', 'card/list/:username', (context) => {
     requireOwnName(context, context.params['username']);
     return context.account.cards.map(cardRecord);
   }),
 
   // Only the last four digits are kept; the number and the security code are dropped here.
-  session('POST', 'card/detail', ({ backend, account, body }) => {
+  customer('POST', 'card/detail', ({ backend, account, body }) => {
     const request = bodyObject(body);
     const cardNumber = textOr(request['cardNumber']);
     const expiration = textOr(request['expiration']);
@@ -57,14 +57,14 @@ export const cardRoutes: Route[] = [
     return { cardId: card.cardId, cardBrandId: card.cardBrandId, last4Digits: card.last4CardDigits };
   }),
 
-  session('DELETE', 'card/detail/:cardId', ({ account, params }) => {
+  customer('DELETE', 'card/detail/:cardId', ({ account, params }) => {
     const card = requireCard(account, params['cardId']);
     account.cards = account.cards.filter((candidate) => candidate !== card);
     if (card.main && account.cards.length > 0) account.cards[0].main = true;
     return true;
   }),
 
-  session('PUT', 'card/preference/:cardId', ({ account, params }) => {
+  customer('PUT', 'card/preference/:cardId', ({ account, params }) => {
     const card = requireCard(account, params['cardId']);
     for (const candidate of account.cards) candidate.main = candidate === card;
     return true;

@@ -3,7 +3,7 @@ import { localDate, localTime } from '../dates.ts';
 import { ApiError } from '../http-io.ts';
 import { type Json, bodyObject, numberOr, pageOf, textOr } from '../input.ts';
 import { requireCard, requiresChallenge } from '../payments.ts';
-import { type Route, session } from '../router.ts';
+import { type Route, customer } from '../router.ts';
 import type { Store } from '../store.ts';
 
 const historyPageSize = 10;
@@ -33,14 +33,14 @@ function sendCoins(store: Store, account: Account, request: Json): true {
 }
 
 export const coinRoutes: Route[] = [
-  session('POST', 'customer/coin/sendingwith3dsecure', ({ backend, account, body, origin }) => {
+  customer('POST', 'customer/coin/sendingwith3dsecure', ({ backend, account, body, origin }) => {
     const request = bodyObject(body);
     const { card } = checkSending(backend.store, account, request);
     if (!requiresChallenge(card)) return {};
     return { threeDSChallenge: backend.challenges.create('coin', account.accountId, request, origin) };
   }),
 
-  session('POST', 'customer/coin/sending', ({ backend, account, body }) => {
+  customer('POST', 'customer/coin/sending', ({ backend, account, body }) => {
     const request = bodyObject(body);
     if (requiresChallenge(checkSending(backend.store, account, request).card)) {
       throw new ApiError(400, 'La tarjeta requiere verificación 3-D Secure');
@@ -48,11 +48,11 @@ export const coinRoutes: Route[] = [
     return sendCoins(backend.store, account, request);
   }),
 
-  session('POST', 'customer/coin/validatethreedschallengeandsendcoin/:azulOrderId', ({ backend, account, params }) =>
+  customer('POST', 'customer/coin/validatethreedschallengeandsendcoin/:azulOrderId', ({ backend, account, params }) =>
     sendCoins(backend.store, account, backend.challenges.consume(params['azulOrderId'], 'coin', account.accountId)),
   ),
 
-  session('POST', 'customer/coin/application', ({ backend, account, body }) => {
+  customer('POST', 'customer/coin/application', ({ backend, account, body }) => {
     const code = textOr(bodyObject(body)['code']).trim().toUpperCase();
     const coinCode = backend.store.fixtures.coinCodes.find((candidate) => candidate.code.toUpperCase() === code);
     if (coinCode === undefined) throw new ApiError(400, 'Código inválido');
@@ -62,7 +62,7 @@ export const coinRoutes: Route[] = [
     return true;
   }),
 
-  session('POST', 'customer/coin/history', ({ account, body }) => {
+  customer('POST', 'customer/coin/history', ({ account, body }) => {
     const newestFirst = [...account.coinHistory].reverse();
     return pageOf(newestFirst, bodyObject(body)['page'], historyPageSize).map((movement) => {
       const registeredOn = new Date(movement.registeredOn);

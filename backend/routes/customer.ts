@@ -3,7 +3,7 @@ import { ApiError } from '../http-io.ts';
 import { bodyObject, matchesFilter, requiredText, textOr } from '../input.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { userRecord } from '../records/address-records.ts';
-import { type Route, type SessionContext, requireOwnName, session, signed } from '../router.ts';
+import { type Route, type SessionContext, customer, requireOwnName, session, signed } from '../router.ts';
 import { sameText } from '../signature.ts';
 import type { Store } from '../store.ts';
 import { codeKey, consumeValidatedCode, sendCode, validateCode } from '../verification-codes.ts';
@@ -29,13 +29,12 @@ export const customerRoutes: Route[] = [
   signed('POST', 'customer/login', async ({ backend, body, clientAddress }) => {
     const request = bodyObject(body);
     const username = textOr(request['username']);
-    backend.loginLimits.check(username, clientAddress);
+    backend.loginLimits.reserve(username, clientAddress);
     const account = backend.store.accountByEmail(username);
     if (!(await verifyPassword(textOr(request['password']), account?.passwordHash)) || account === undefined) {
-      backend.loginLimits.failed(username, clientAddress);
       throw new ApiError(400, 'Usuario o contraseña incorrecta');
     }
-    backend.loginLimits.succeeded(username);
+    backend.loginLimits.succeeded(username, clientAddress);
     const guestToken = request['anonymousSessionId'];
     if (typeof guestToken === 'string') {
       const guestSession = backend.sessions.find(guestToken);
@@ -72,6 +71,7 @@ export const customerRoutes: Route[] = [
     const phoneNumber = textOr(request['phoneNumber']);
     const password = requiredText(request['password'], 'Ingrese una contraseña');
     consumeValidatedCode(store, codeKey.registration(countryPrefix, phoneNumber), request['code']);
+    // Stored before the password is hashed, so that a registration arriving meanwhile finds the e-mail taken.
     const account = newAccount(store.newId('account'), {
       username: email,
       email,
@@ -80,9 +80,14 @@ export const customerRoutes: Route[] = [
       countryPrefix,
       countryId: textOr(request['countryId']),
       phoneNumber,
-      passwordHash: await hashPassword(password),
     });
     store.accounts.set(account.accountId, account);
+    try {
+      account.passwordHash = await hashPassword(password);
+    } catch (error) {
+      store.accounts.delete(account.accountId);
+      throw error;
+    }
     return true;
   }),
 
@@ -116,12 +121,12 @@ export const customerRoutes: Route[] = [
   signed('GET', 'customer/securitypolicies', ({ backend }) => backend.store.fixtures.legalTexts.securityPolicies),
   signed('GET', 'customer/contactinformation', ({ backend }) => backend.store.fixtures.legalTexts.contactInformation),
 
-  session('GET', 'customer/info/:username', (context) => {
+  customer('GET', 'customer/info/:username', (context) => {
     requireOwnPath(context);
     return userRecord(context.account);
   }),
 
-  session('GET', 'customer/balance/:username', (context) => {
+  customer('GET', 'customer/balance/:username', (context) => {
     requireOwnPath(context);
     return context.account.coinBalance;
   }),
@@ -137,12 +142,12 @@ export const customerRoutes: Route[] = [
     return true;
   }),
 
-  session('POST', 'customer/photo', ({ account, body }) => {
+  customer('POST', 'customer/photo', ({ account, body }) => {
     account.photo = requiredText(bodyObject(body)['photo'], 'Seleccione una foto');
     return true;
   }),
 
-  session('PUT', 'customer/profile/:username', (context) => {
+  customer('PUT', 'customer/profile/:username', (context) => {
     requireOwnPath(context);
     const request = bodyObject(context.body);
     const name = requiredText(request['name'], 'Ingrese su nombre');
@@ -153,21 +158,21 @@ export const customerRoutes: Route[] = [
     return true;
   }),
 
-  session('PUT', 'customer/changepassword/:username', async (context) => {
+  customer('PUT', 'customer/changepassword/:username', async (context) => {
     requireOwnPath(context);
     const password = requiredText(bodyObject(context.body)['password'], 'Ingrese una contraseña');
     context.account.passwordHash = await hashPassword(password);
     return true;
   }),
 
-  session('POST', 'customer/phonenumbersmscode', ({ backend, account, body }) => {
+  customer('POST', 'customer/phonenumbersmscode', ({ backend, account, body }) => {
     const request = bodyObject(body);
     const phoneNumber = requiredText(request['phoneNumber'], 'Ingrese su número de teléfono');
     sendCode(backend.store, codeKey.phoneChange(account.accountId, textOr(request['countryPrefix']), phoneNumber));
     return true;
   }),
 
-  session('POST', 'customer/phonenumbersmscode/validation', ({ backend, account, body }) => {
+  customer('POST', 'customer/phonenumbersmscode/validation', ({ backend, account, body }) => {
     const request = bodyObject(body);
     const key = codeKey.phoneChange(
       account.accountId,
@@ -178,7 +183,7 @@ export const customerRoutes: Route[] = [
     return true;
   }),
 
-  session('PUT', 'customer/changephonenumber/:username', (context) => {
+  customer('PUT', 'customer/changephonenumber/:username', (context) => {
     requireOwnPath(context);
     const { account } = context;
     const request = bodyObject(context.body);
@@ -197,7 +202,7 @@ export const customerRoutes: Route[] = [
     return true;
   }),
 
-  session('GET', 'customer/appinfo/:username', (context) => {
+  customer('GET', 'customer/appinfo/:username', (context) => {
     requireOwnPath(context);
     const { account, backend } = context;
     const orders = [...backend.store.orders.values()].filter((order) => order.accountId === account.accountId);

@@ -3,7 +3,7 @@ import { bodyObject, numberOr, starRating, textOr } from '../input.ts';
 import { type ErrandRow, checkErrand, errandCost, placeErrand } from '../errands.ts';
 import { requiresChallenge } from '../payments.ts';
 import { customerErrandBill, customerErrandInfo, errandAsCart } from '../records/errand-records.ts';
-import { type Route, type SessionContext, session } from '../router.ts';
+import { type Route, type SessionContext, customer, session } from '../router.ts';
 
 function requireOwnErrand({ backend, account }: SessionContext, errandId: unknown): ErrandRow {
   const errand = backend.store.errands.get(Number(errandId));
@@ -27,7 +27,7 @@ export const errandRoutes: Route[] = [
     cost: errandCost(backend.store, numberOr(bodyObject(body)['distance'], 0)),
   })),
 
-  session('POST', 'errand/placeerrandwith3dsecure', ({ backend, account, body, origin }) => {
+  customer('POST', 'errand/placeerrandwith3dsecure', ({ backend, account, body, origin }) => {
     const request = bodyObject(body);
     const { card } = checkErrand(backend.store, account, request);
     if (requiresChallenge(card)) {
@@ -36,20 +36,20 @@ export const errandRoutes: Route[] = [
     return { errandId: placeErrand(backend.store, account, request).errandId };
   }),
 
-  session('POST', 'errand/validatethreedschallengeandplaceerrand/:azulOrderId', ({ backend, account, params }) => {
+  customer('POST', 'errand/validatethreedschallengeandplaceerrand/:azulOrderId', ({ backend, account, params }) => {
     const request = backend.challenges.consume(params['azulOrderId'], 'errand', account.accountId);
     return placeErrand(backend.store, account, request).errandId;
   }),
 
-  session('GET', 'errand/customererrandinfo/:errandId', (context) =>
+  customer('GET', 'errand/customererrandinfo/:errandId', (context) =>
     customerErrandInfo(requireOwnErrand(context, context.params['errandId'])),
   ),
 
-  session('GET', 'errand/customerbillerrand/:errandId', (context) =>
+  customer('GET', 'errand/customerbillerrand/:errandId', (context) =>
     customerErrandBill(requireOwnErrand(context, context.params['errandId'])),
   ),
 
-  session('POST', 'errand/rate', (context) => {
+  customer('POST', 'errand/rate', (context) => {
     const request = bodyObject(context.body);
     const errand = requireOwnErrand(context, request['errandId']);
     errand.rating = {
@@ -60,7 +60,7 @@ export const errandRoutes: Route[] = [
     return true;
   }),
 
-  session('GET', 'errand/cart/:errandId', (context) =>
+  customer('GET', 'errand/cart/:errandId', (context) =>
     errandAsCart(requireOwnErrand(context, context.params['errandId'])),
   ),
 ];

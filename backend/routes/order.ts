@@ -4,7 +4,7 @@ import { bodyList, bodyObject, numberOr, starRating, textOr } from '../input.ts'
 import { type OrderRow, checkOrder, placeOrder } from '../orders.ts';
 import { couponDiscount, formatMoney, requiresChallenge } from '../payments.ts';
 import { customerBillOrder, customerOrderInfo, orderAsCart } from '../records/order-records.ts';
-import { type Route, type SessionContext, session } from '../router.ts';
+import { type Route, type SessionContext, customer } from '../router.ts';
 
 function requireOwnOrder({ backend, account }: SessionContext, orderId: unknown): OrderRow {
   const order = backend.store.orders.get(Number(orderId));
@@ -13,7 +13,7 @@ function requireOwnOrder({ backend, account }: SessionContext, orderId: unknown)
 }
 
 export const orderRoutes: Route[] = [
-  session('POST', 'order/validatecoupon', ({ backend, body }) => {
+  customer('POST', 'order/validatecoupon', ({ backend, body }) => {
     const request = bodyObject(body);
     const products = Array.isArray(request['products']) ? request['products'] : [];
     const base = products.reduce<number>((sum, value) => {
@@ -24,12 +24,12 @@ export const orderRoutes: Route[] = [
     return { isValid: discount !== undefined, amount: discount ?? 0 };
   }),
 
-  session('POST', 'order/validaternc', ({ body }) => {
+  customer('POST', 'order/validaternc', ({ body }) => {
     const request = bodyObject(body);
     return /^(\d{9}|\d{11})$/.test(textOr(request['rnc'])) && textOr(request['beneficiary']).trim() !== '';
   }),
 
-  session('POST', 'order/placeorderwith3dsecure', ({ backend, account, body, origin }) => {
+  customer('POST', 'order/placeorderwith3dsecure', ({ backend, account, body, origin }) => {
     const request = bodyObject(body);
     const { card } = checkOrder(backend.store, account, request);
     if (requiresChallenge(card)) {
@@ -38,20 +38,20 @@ export const orderRoutes: Route[] = [
     return { orderId: placeOrder(backend.store, account, request).orderId };
   }),
 
-  session('POST', 'order/validatethreedschallengeandplaceorder/:azulOrderId', ({ backend, account, params }) => {
+  customer('POST', 'order/validatethreedschallengeandplaceorder/:azulOrderId', ({ backend, account, params }) => {
     const request = backend.challenges.consume(params['azulOrderId'], 'order', account.accountId);
     return placeOrder(backend.store, account, request).orderId;
   }),
 
-  session('GET', 'order/customerorderinfo/:orderId', (context) =>
+  customer('GET', 'order/customerorderinfo/:orderId', (context) =>
     customerOrderInfo(context.backend.store, requireOwnOrder(context, context.params['orderId'])),
   ),
 
-  session('GET', 'order/customerbillorder/:orderId', (context) =>
+  customer('GET', 'order/customerbillorder/:orderId', (context) =>
     customerBillOrder(context.backend.store, requireOwnOrder(context, context.params['orderId'])),
   ),
 
-  session('POST', 'order/rate', (context) => {
+  customer('POST', 'order/rate', (context) => {
     const request = bodyObject(context.body);
     const order = requireOwnOrder(context, request['orderId']);
     order.rating = {
@@ -63,11 +63,11 @@ export const orderRoutes: Route[] = [
     return true;
   }),
 
-  session('GET', 'order/cart/:orderId', (context) =>
+  customer('GET', 'order/cart/:orderId', (context) =>
     orderAsCart(context.backend.store, requireOwnOrder(context, context.params['orderId'])),
   ),
 
-  session('POST', 'order/validateproducts/:businessId', ({ backend, body, params }) => {
+  customer('POST', 'order/validateproducts/:businessId', ({ backend, body, params }) => {
     const { catalogue } = backend.store;
     const business = catalogue.requireBusiness(params['businessId']);
     const lines = bodyList(body).map((value) => {

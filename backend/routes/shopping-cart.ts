@@ -2,7 +2,7 @@ import { parseCartLines } from '../cart-lines.ts';
 import { ApiError } from '../http-io.ts';
 import { type Json, bodyObject, textOr } from '../input.ts';
 import { savedCartListItem, savedCartRecord, storedLine } from '../records/cart-records.ts';
-import { type Route, type SessionContext, requireOwnName, session } from '../router.ts';
+import { type Route, type SessionContext, customer, requireOwnName } from '../router.ts';
 import type { SavedCartRow, Store } from '../store.ts';
 
 function requireOwnCart({ backend, account }: SessionContext, id: unknown): SavedCartRow {
@@ -21,7 +21,7 @@ function cartContent(store: Store, request: Json): Pick<SavedCartRow, 'name' | '
 }
 
 export const shoppingCartRoutes: Route[] = [
-  session('GET', 'shoppingcart/list/:username', (context) => {
+  customer('GET', 'shoppingcart/list/:username', (context) => {
     requireOwnName(context, context.params['username']);
     const { store } = context.backend;
     return [...store.savedCarts.values()]
@@ -29,7 +29,7 @@ export const shoppingCartRoutes: Route[] = [
       .map((cart) => savedCartListItem(store, cart));
   }),
 
-  session('GET', 'shoppingcart/detail/:id', (context) => {
+  customer('GET', 'shoppingcart/detail/:id', (context) => {
     const cart = requireOwnCart(context, context.params['id']);
     return {
       shoppingCartId: cart.shoppingCartId,
@@ -37,7 +37,7 @@ export const shoppingCartRoutes: Route[] = [
     };
   }),
 
-  session('POST', 'shoppingcart/detail', ({ backend, account, body }) => {
+  customer('POST', 'shoppingcart/detail', ({ backend, account, body }) => {
     const { store } = backend;
     const shoppingCartId = store.newId('savedCart');
     const content = cartContent(store, bodyObject(body));
@@ -45,7 +45,7 @@ export const shoppingCartRoutes: Route[] = [
     return shoppingCartId;
   }),
 
-  session('PUT', 'shoppingcart/detail/:id', (context) => {
+  customer('PUT', 'shoppingcart/detail/:id', (context) => {
     const cart = requireOwnCart(context, context.params['id']);
     Object.assign(cart, cartContent(context.backend.store, bodyObject(context.body)));
     return true;

@@ -2,8 +2,8 @@ import { dirname } from 'node:path';
 import { test as base } from '@playwright/test';
 import { type LocalBackend, startLocalBackend } from './local-backend.ts';
 
-export { expect } from '@playwright/test';
-export type { APIRequestContext, Locator, Page } from '@playwright/test';
+// Everything of Playwright's, with `test` below in place of its own.
+export * from '@playwright/test';
 
 /** Each worker runs its own local backend, so tests in parallel never share its data. */
 export const test = base.extend<object, { backend: LocalBackend }>({

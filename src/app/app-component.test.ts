@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { SqlJsDatabase } from '../testing/sql-js-database';
-import { configureApiTestBed, settle } from '../testing/api-test-bed';
+import { configureApiTestBed, nextRequest, settle } from '../testing/api-test-bed';
 import { AppComponent } from './app-component';
+import { ProductService } from './core/api/product-service';
 import { DatabaseConnector, SqlDatabase } from './core/db/sql-database';
+import { SqliteService } from './core/db/sqlite-service';
 import { Analytics } from './core/platform/analytics';
 import { DeviceChrome } from './core/platform/device-chrome';
 import { PushNotificationHandler } from './core/push/push-notification-handler';
@@ -28,7 +30,7 @@ async function startApp(options: {
   const logEvent = vi.fn(async () => undefined);
   const startPush = vi.fn();
   const open = options.open ?? (() => SqlJsDatabase.create());
-  const { nav } = configureApiTestBed([
+  const { nav, http, globalService } = configureApiTestBed([
     { provide: Platform, useValue: { ready: async () => 'dom', is: (name: string) => name === options.platform } },
     { provide: Analytics, useValue: { logEvent } },
     { provide: DeviceChrome, useValue: deviceChrome },
@@ -39,7 +41,7 @@ async function startApp(options: {
   TestBed.runInInjectionContext(() => new AppComponent());
   await vi.waitFor(() => expect(logEvent).toHaveBeenCalled());
   await settle();
-  return { deviceChrome, logEvent, startPush, nav };
+  return { deviceChrome, logEvent, startPush, nav, http, globalService };
 }
 
 describe('AppComponent start-up', () => {
@@ -91,6 +93,26 @@ describe('AppComponent start-up', () => {
     expect(deviceChrome.hideSplash).not.toHaveBeenCalled();
     end(finish, fail);
     await vi.waitFor(() => expect(deviceChrome.hideSplash).toHaveBeenCalled());
+  });
+
+  it('holds a backend call made while the stored customer is read, then sends it with their session', async () => {
+    const db = await SqlJsDatabase.create();
+    const stored = new SqliteService();
+    stored.setDatabase(db);
+    await stored.createTables();
+    await stored.insertUser({ username: 'rosa@example.com', token: 'tok-rosa' });
+    let finishOpening: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => (finishOpening = resolve));
+    const { http, globalService } = await startApp({ open: () => opening.then(() => db) });
+    globalService.user = undefined;
+
+    TestBed.inject(ProductService).getProductsCategory(1).subscribe();
+    await settle();
+    expect(http.match(() => true)).toEqual([]);
+    finishOpening();
+    const call = await nextRequest(http);
+    expect(call.request.headers.get('CustomerUsername')).toBe('rosa@example.com');
+    expect(call.request.headers.get('CustomerToken')).toBe('tok-rosa');
   });
 
   it('chooses no screen and starts no push when the database cannot be opened', async () => {

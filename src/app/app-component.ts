@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { StoredSessionGate } from './core/api/stored-session-gate';
 import { AuthService } from './core/auth/auth-service';
 import { GlobalService } from './core/config/global-service';
 import { DATABASE_NAME } from './core/db/schema';
@@ -43,9 +44,11 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly pushNotificationHandler = inject(PushNotificationHandler);
   private readonly overlays = inject(LazyOverlays);
+  private readonly storedSessionGate = inject(StoredSessionGate);
   protected readonly databaseFailed = signal(false);
 
   constructor() {
+    this.storedSessionGate.close();
     void this.initializeApp();
   }
 
@@ -80,6 +83,7 @@ export class AppComponent {
       return;
     }
     await this.restoreCustomer();
+    this.storedSessionGate.open();
     this.initializeAuthNavigator();
     this.handlerNotifications();
     this.overlays.preloadWhenIdle();

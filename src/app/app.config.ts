@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouteReuseStrategy } from '@angular/router';
@@ -15,7 +15,8 @@ export function createAppConfig(settings: InstallationSettings): ApplicationConf
       provideZonelessChangeDetection(),
       provideIonic({ useSetInputAPI: true, swipeBackEnabled: false, backButtonText: '', statusTap: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-      provideRouter(routes),
+      // The first screen is start-up's choice, made once the stored session is read.
+      provideRouter(routes, withDisabledInitialNavigation()),
       provideHttpClient(),
       { provide: INSTALLATION_SETTINGS, useValue: settings },
       ...providePlatformAdapters(Capacitor.isNativePlatform()),

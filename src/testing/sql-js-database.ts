@@ -4,7 +4,8 @@ import initSqlJs from 'sql.js';
 import { SqlJsDatabase as InMemoryDatabase } from '../app/core/db/sql-js-database';
 
 const wasmBinary = readFileSync(resolve(process.cwd(), 'node_modules/sql.js/dist/sql-wasm.wasm'));
-const sqlJs = initSqlJs({
+/** The sql.js engine, loaded once for the tests that use it. */
+export const sqlJs = initSqlJs({
   wasmBinary: wasmBinary.buffer.slice(
     wasmBinary.byteOffset,
     wasmBinary.byteOffset + wasmBinary.byteLength,

@@ -53,6 +53,7 @@ export abstract class CataloguePage implements ViewWillEnter, ViewWillLeave {
       this.handleNavigateBack(),
     );
     this.isDummyUser.set(this.globalService.verifyIfDummyUser(this.globalService.user));
+    this.cartService.refreshCartInfo().catch((error: unknown) => console.debug('Cart summary not read', error));
   }
 
   ionViewWillLeave(): void {

@@ -1,12 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, catchError, defer, of, switchMap, throwError } from 'rxjs';
+import { Observable, ObservableInput, catchError, of, switchMap, throwError } from 'rxjs';
 import { GlobalService } from '../config/global-service';
 import { INSTALLATION_SETTINGS } from '../config/installation-settings';
 import { SqliteService } from '../db/sqlite-service';
 import { signPath, signatureTimestamp } from './request-signature';
 import { SessionEndHook } from './session-end-hook';
+import { StoredSessionGate } from './stored-session-gate';
 import { PathSegment, QueryValue, requestUrl, typedPath } from './url';
 import { LazyOverlays } from '../overlays/lazy-overlays';
 
@@ -55,6 +56,7 @@ export abstract class BaseHttpService {
   private readonly overlays = inject(LazyOverlays);
   protected readonly navController = inject(NavController);
   private readonly sessionEndHook = inject(SessionEndHook);
+  private readonly storedSessionGate = inject(StoredSessionGate);
   private readonly settings = inject(INSTALLATION_SETTINGS);
   protected readonly apiKey = this.settings.apiKey;
   /** Past it the request is cancelled and fails as one without a reply does. */
@@ -129,11 +131,9 @@ export abstract class BaseHttpService {
     const { verb, path, segments = [], query = [], body, auth = 'session' } = call;
     const { baseUrl, apiVersion } = this.globalService;
     const url = requestUrl(baseUrl, apiVersion, path, segments, query);
-    const options$ =
-      auth === 'signed'
-        ? defer(() => this.setHeader(typedPath(apiVersion, path, segments)))
-        : of(auth === 'session' ? this.setUserHeader() : this.setUserHeader(auth.token, auth.username));
-    return options$.pipe(
+    return this.storedSessionGate.passage.pipe(
+      // Past the gate, so a call made while start-up restores the customer carries the customer's session.
+      switchMap(() => this.authorization(auth, typedPath(apiVersion, path, segments))),
       switchMap((options) =>
         this.http.request<T>(verb, url, {
           ...options,
@@ -170,6 +170,11 @@ export abstract class BaseHttpService {
     if (!address) return;
     request.latitude = address.latitude;
     request.longitude = address.longitude;
+  }
+
+  private authorization(auth: NonNullable<EndpointCall['auth']>, signedPath: string): ObservableInput<RequestOptions> {
+    if (auth === 'signed') return this.setHeader(signedPath);
+    return of(auth === 'session' ? this.setUserHeader() : this.setUserHeader(auth.token, auth.username));
   }
 
   private async emptySessionTables(): Promise<void> {

@@ -216,6 +216,21 @@ describe('CartService', () => {
     expect(Object.keys(cart.orderInfo.value)).toHaveLength(9);
   });
 
+  it('publishes the stored summary again: another tab’s cart, or none once it was emptied there', async () => {
+    const { cart, store } = await setUp();
+    await store.insertOrderInfo({ businessId: 3, businessName: 'Café Conde', orderQuantity: 2 });
+    const published: OrderInfo[] = [];
+    cart.orderInfo.subscribe((info) => published.push(info));
+
+    await cart.refreshCartInfo();
+    await store.replaceOrderInfo({ businessId: 3, businessName: 'Café Conde', orderQuantity: 3 });
+    await cart.refreshCartInfo();
+    await store.deleteOrderInfo();
+    await cart.refreshCartInfo();
+    await cart.refreshCartInfo();
+    expect(published.map((info) => info.orderQuantity ?? 'none')).toEqual(['none', 2, 3, 'none']);
+  });
+
   describe('navigateToCart', () => {
     const details: BusinessDetails = { businessId: 12, name: 'Pizzería Don Nino', businessType: { businessTypeId: 1 } };
 

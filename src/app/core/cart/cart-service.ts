@@ -66,6 +66,16 @@ export class CartService {
     if (row) this.orderInfo.next(row as OrderInfo);
   }
 
+  /**
+   * Publishes the summary as stored, which another tab of the browser app may have changed: its cart, or
+   * none once that tab emptied it.
+   */
+  async refreshCartInfo(): Promise<void> {
+    const [row] = await this.sqliteService.getOrderInfo();
+    if (row) this.orderInfo.next(row as OrderInfo);
+    else if (this.checkIfCartInfoHasValue()) this.clearCartInfo();
+  }
+
   fetchShoppingCartInfo(): Promise<SqlRow[]> {
     return this.sqliteService.getShoppingCart();
   }

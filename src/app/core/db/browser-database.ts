@@ -11,22 +11,33 @@ const ENGINE_URL = 'assets/sql-wasm.wasm';
  */
 const compressed = typeof DecompressionStream === 'function';
 
+/** The page's end of the database worker: a shared worker's port, or a dedicated worker. */
+interface WorkerEnd extends EventTarget {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+}
+
 /** Requests to the worker that holds the browser's database, each answered once. */
 export class DatabaseWorker {
   private readonly pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   private nextId = 1;
   private failure?: Error;
 
-  constructor(private readonly worker: Worker) {
-    this.worker.addEventListener('message', ({ data }: MessageEvent<DatabaseReply>) => {
+  /** `failures` reports the worker's own failure: the worker itself, or the shared worker of the port. */
+  constructor(
+    private readonly worker: WorkerEnd,
+    failures: EventTarget = worker,
+  ) {
+    this.worker.addEventListener('message', (event) => {
+      const { data } = event as MessageEvent<DatabaseReply>;
       const waiting = this.pending.get(data.id);
       this.pending.delete(data.id);
       if (data.ok) waiting?.resolve(data.value);
       else waiting?.reject(new Error(data.message));
     });
-    this.worker.addEventListener('error', (event) => {
+    failures.addEventListener('error', (event) => {
       event.preventDefault();
-      this.failure = new Error(`The database worker failed: ${event.message || 'it did not load'}`);
+      const reason = (event as Partial<ErrorEvent>).message || 'it did not load';
+      this.failure = new Error(`The database worker failed: ${reason}`);
       for (const waiting of this.pending.values()) waiting.reject(this.failure);
       this.pending.clear();
     });
@@ -76,10 +87,21 @@ const openings = new Map<string, Promise<SqlDatabase>>();
 
 function databaseWorker(): DatabaseWorker {
   if (!worker) {
-    worker = new DatabaseWorker(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }));
+    worker = startDatabaseWorker();
     void worker.sendEngine();
   }
   return worker;
+}
+
+/** One worker for all the app's tabs where the browser shares workers, so each tab sees and keeps the others' writes. */
+function startDatabaseWorker(): DatabaseWorker {
+  if (typeof SharedWorker !== 'function') {
+    return new DatabaseWorker(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }));
+  }
+  const shared = new SharedWorker(new URL('./database.worker', import.meta.url), { type: 'module' });
+  const database = new DatabaseWorker(shared.port, shared);
+  shared.port.start();
+  return database;
 }
 
 function storeKey(fileName: string): string {

@@ -1,70 +1,19 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { BrowserStore } from './browser-store';
-import type { DatabaseReply, DatabaseRequest } from './database-worker-protocol';
-import { SqlJsDatabase } from './sql-js-database';
+import { DatabaseHost, type EngineDownload, type PagePort } from './database-host';
 
-// The browser's database: sql.js and the open file live in this worker, off the page's thread, and
-// every write that returned has been stored in IndexedDB.
+// The browser's database: sql.js and the open file live in this worker, off the pages' thread. As a shared
+// worker it holds the one database of every tab; where shared workers are missing, each tab has its own.
 
 /** Beside the worker's own script, as the build lays them out. */
 const ENGINE_URL = 'assets/sql-wasm.wasm';
 
-interface EngineDownload {
-  bytes: ArrayBuffer;
-  compressed: boolean;
-}
+const host = new DatabaseHost(startEngine, BrowserStore.open());
 
-let receiveEngine: (download: EngineDownload) => void = () => undefined;
-const engine = new Promise<EngineDownload>((resolve) => (receiveEngine = resolve)).then(startEngine);
-const store = BrowserStore.open();
-let database: Promise<SqlJsDatabase> | undefined;
-
-addEventListener('message', (event: MessageEvent<DatabaseRequest>) => void answer(event.data));
-
-async function answer(request: DatabaseRequest): Promise<void> {
-  let reply: DatabaseReply;
-  try {
-    reply = { id: request.id, ok: true, value: await perform(request) };
-  } catch (error) {
-    reply = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
-  }
-  postMessage(reply);
-}
-
-async function perform(request: DatabaseRequest): Promise<unknown> {
-  switch (request.op) {
-    case 'engine':
-      receiveEngine(request);
-      return undefined;
-    case 'open':
-      database ??= open(request.key);
-      await database;
-      return undefined;
-    case 'run':
-      return (await opened()).run(request.sql, request.params);
-    case 'query':
-      return (await opened()).query(request.sql, request.params);
-    case 'batch':
-      return (await opened()).batch(request.statements);
-  }
-}
-
-function opened(): Promise<SqlJsDatabase> {
-  if (!database) throw new Error('The database is not open');
-  return database;
-}
-
-async function open(key: string): Promise<SqlJsDatabase> {
-  const [SQL, files] = await Promise.all([engine, store]);
-  const raw = new SQL.Database(await files.read(key));
-  const enforceForeignKeys = () => raw.run('PRAGMA foreign_keys = ON');
-  enforceForeignKeys();
-  return new SqlJsDatabase(raw, async () => {
-    // Exporting reopens the database, which resets its pragmas.
-    const file = raw.export();
-    enforceForeignKeys();
-    await files.write(key, file);
-  });
+if ('onconnect' in globalThis) {
+  addEventListener('connect', (event) => host.serve((event as MessageEvent).ports[0]!));
+} else {
+  host.serve(globalThis as unknown as PagePort);
 }
 
 function startEngine(download: EngineDownload): Promise<SqlJsStatic> {
