@@ -404,9 +404,7 @@ test.describe('password and phone changes', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/profile\/change-phonenumber$/);
     await expect(number).toHaveValue('809 555 1234');
-    await changePhone(page)
-      .getByRole('button', { name: /^Prefijo del país/ })
-      .click();
+    await changePhone(page).getByRole('button', { name: 'Elegir el prefijo del país' }).click();
     const picker = page.locator('app-country-prefix-modal');
     await picker.locator('ion-searchbar input').fill('Colombia');
     await picker.locator('ion-item', { hasText: 'Colombia' }).click();

@@ -275,7 +275,7 @@ test.describe('errand cart', () => {
     await expect(cart(page).locator('ion-textarea textarea')).toHaveValue('Frágil, por favor');
     await cart(page).getByRole('button', { name: 'Volver' }).click();
 
-    const back = planner(page).locator('.floating-back');
+    const back = planner(page).locator('.floating.back');
     await back.dispatchEvent('click');
     await back.dispatchEvent('click');
     const question = page.locator('ion-alert');

@@ -50,4 +50,12 @@ describe('ProfilePage form', () => {
     await page.updateUserProfile();
     expect(loading.whileLoading).toHaveBeenCalledTimes(valid ? 1 : 0);
   });
+
+  it('marks each field that turns invalid while the form already is', () => {
+    const { page } = profile();
+    page.validationsForm.patchValue({ name: '' });
+    expect(page['invalid']()).toEqual({ name: true, lastname: false, email: false });
+    page.validationsForm.patchValue({ email: 'ana' });
+    expect(page['invalid']()).toEqual({ name: true, lastname: false, email: true });
+  });
 });

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,11 +17,13 @@ import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, map } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
 import { FacadeService } from '../../core/auth/facade-service';
 import { GlobalService } from '../../core/config/global-service';
 import { SqliteService } from '../../core/db/sqlite-service';
+import { statusSignal } from '../../core/forms/form-signals';
+import { requiredText } from '../../core/forms/required-text';
 import { ProfileRequest } from '../../core/models/profile-requests';
 import { User } from '../../core/models/user';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
@@ -32,10 +33,6 @@ addIcons({ arrowBack });
 
 const BACK_BUTTON_PRIORITY = 999999;
 export const LOGOUT_QUESTION = '¿Seguro que deseas salir de ZORVIK?';
-
-function requiredText(initial = ''): FormControl<string> {
-  return new FormControl(initial, { nonNullable: true, validators: Validators.required });
-}
 
 /** The customer's name, last name and e-mail; the ways to the phone and password changes; logout. */
 @Component({
@@ -76,9 +73,7 @@ export class ProfilePage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
       validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
     }),
   });
-  private readonly status = toSignal(this.validationsForm.statusChanges.pipe(map(() => this.validationsForm.status)), {
-    initialValue: this.validationsForm.status,
-  });
+  private readonly status = statusSignal(this.validationsForm);
   protected readonly invalid = computed(() => {
     this.status();
     const { name, lastname, email } = this.validationsForm.controls;

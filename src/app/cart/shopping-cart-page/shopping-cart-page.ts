@@ -11,13 +11,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BusinessService } from '../../core/api/business-service';
 import { ShoppingCartService } from '../../core/api/shopping-cart-service';
 import { CartService } from '../../core/cart/cart-service';
-import { GlobalService } from '../../core/config/global-service';
+import { OrderAgain } from '../../core/cart/order-again';
 import { SqliteService } from '../../core/db/sqlite-service';
 import { formatCurrency } from '../../core/format/money';
-import { AddressListOrigin } from '../../core/models/address-list-origin';
 import { SavedCartListItem } from '../../core/models/saved-cart';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
 
@@ -42,10 +40,9 @@ export class ShoppingCartPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly shoppingCartService = inject(ShoppingCartService);
-  private readonly businessService = inject(BusinessService);
   private readonly cartService = inject(CartService);
   private readonly sqliteService = inject(SqliteService);
-  private readonly globalService = inject(GlobalService);
+  private readonly orderAgain = inject(OrderAgain);
 
   protected readonly shoppingCartList = signal<SavedCartListItem[]>([]);
   protected readonly hasShoppingCart = signal(true);
@@ -93,39 +90,8 @@ export class ShoppingCartPage {
     await this.navController.navigateForward('/shopping-cart/shopping-cart-new');
   }
 
-  protected async createOrder(cart: SavedCartListItem): Promise<void> {
-    if (!this.globalService.user?.defaultAddress) {
-      this.openAddressList(cart);
-      return;
-    }
-    if (this.cartService.checkIfCartInfoHasValue()) {
-      if (!(await this.cartService.presentCartServiceModal())) return;
-      try {
-        await this.sqliteService.deleteOrderTables();
-      } catch {
-        return;
-      }
-    }
-    await this.navController.navigateForward('/cart', {
-      queryParams: toQueryParams({ shoppingCartId: cart.shoppingCartId, isFromShoppingCart: true }),
-    });
-  }
-
-  private openAddressList(cart: SavedCartListItem): void {
-    const businessId = cart.business?.businessId;
-    if (businessId === undefined) return;
-    this.businessService.getBusinessDetail({ businessId }).subscribe({
-      next: (details) =>
-        void this.navController.navigateForward('/address-list', {
-          queryParams: toQueryParams({
-            businessTypeId: details.businessType?.businessTypeId,
-            cameFrom: AddressListOrigin.ShoppingCart,
-            flowTypeId: details.businessType?.flowType?.flowTypeId,
-            shoppingCartId: cart.shoppingCartId,
-          }),
-        }),
-      error: () => undefined,
-    });
+  protected createOrder(cart: SavedCartListItem): void {
+    void this.orderAgain.fromSavedCart(cart.business?.businessId, cart.shoppingCartId);
   }
 
   /** Ends any order cart, planned errand and saved-cart editing; false when the store refused. */

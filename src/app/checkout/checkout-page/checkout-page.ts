@@ -5,15 +5,9 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,16 +16,17 @@ import { CustomerService } from '../../core/api/customer-service';
 import { SqliteService } from '../../core/db/sqlite-service';
 import { MoneyPipe, formatCurrency } from '../../core/format/money';
 import { BusinessDetails } from '../../core/models/business';
-import { CardResponse, CreditCard } from '../../core/models/card';
 import { CouponValidationRequest } from '../../core/models/coupon-validation';
 import { OrderProductAttribute, OrderProductRequest } from '../../core/models/order-product';
 import { PaymentMethod } from '../../core/models/payment';
-import { RncValidateRequest } from '../../core/models/rnc-validate-request';
 import { TipOption } from '../../core/models/tip-option';
 import { readQueryParam } from '../../core/navigation/query-params';
-import { cardBrandImage, cardBrandName } from '../cards/card-brand';
 import { CheckoutDialogs } from '../dialogs/checkout-dialogs';
 import { TipModal } from '../dialogs/tip-modal';
+import { CouponButtonComponent } from '../payment-methods/coupon-button-component';
+import { PaymentChoices } from '../payment-methods/payment-choices';
+import { PaymentMethodsComponent } from '../payment-methods/payment-methods-component';
+import { returnedCard } from '../payment-methods/returned-card';
 import { CheckoutAmounts, TipChoice } from './checkout-amounts';
 import { OrderPlacer } from './order-placer';
 import { placeOrderRequest } from './place-order-request';
@@ -80,18 +75,15 @@ function totalsOf(amounts: CheckoutAmounts) {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
     IonSkeletonText,
+    CouponButtonComponent,
+    PaymentMethodsComponent,
     IonFooter,
     IonButton,
   ],
   templateUrl: './checkout-page.html',
   styleUrl: './checkout-page.scss',
+  providers: [PaymentChoices],
 })
 export class CheckoutPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -101,6 +93,7 @@ export class CheckoutPage implements OnInit {
   private readonly cardService = inject(CardService);
   private readonly dialogs = inject(CheckoutDialogs);
   private readonly orderPlacer = inject(OrderPlacer);
+  protected readonly choices = inject(PaymentChoices);
 
   private readonly amounts = new CheckoutAmounts();
   private businessDetails?: BusinessDetails;
@@ -110,18 +103,11 @@ export class CheckoutPage implements OnInit {
   private readonly couponValidationRequest: CouponValidationRequest = {};
 
   protected readonly totals = signal(totalsOf(this.amounts));
-  protected readonly creditCard = signal<CreditCard | undefined>(undefined);
-  protected readonly hasDefaultCreditCard = signal(true);
-  protected readonly cashAmount = signal<number | undefined>(undefined);
-  protected readonly rncValidateRequest = signal<RncValidateRequest | undefined>(undefined);
-  protected readonly coinChkBox = signal(false);
   protected readonly couponCode = signal('');
   protected readonly acceptCash = signal(false);
   protected readonly placing = signal(false);
   protected readonly formatCurrency = formatCurrency;
-  protected readonly cardBrandImage = cardBrandImage;
-  protected readonly cardBrandName = cardBrandName;
-  protected readonly PaymentMethod = PaymentMethod;
+  protected readonly checkoutPath = CHECKOUT_PATH;
 
   ngOnInit(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => this.applyParams(params));
@@ -141,12 +127,10 @@ export class CheckoutPage implements OnInit {
     const shoppingCartId = readQueryParam<string | number>(params, 'shoppingCartId');
     if (shoppingCartId !== undefined) this.shoppingCartId = shoppingCartId;
 
-    const selectedCard = readQueryParam<CreditCard>(params, 'selectedCard');
-    const cardResponse = readQueryParam<CardResponse>(params, 'cardResponse');
-    const card = selectedCard ?? (cardResponse ? cardOfResponse(cardResponse) : undefined);
+    const card = returnedCard(params);
     if (card) {
-      this.creditCard.set(card);
-      this.hasDefaultCreditCard.set(true);
+      this.choices.creditCard.set(card);
+      this.choices.hasDefaultCreditCard.set(true);
       this.amounts.selectPayment(PaymentMethod.CreditCard);
       this.changed();
     } else {
@@ -202,12 +186,12 @@ export class CheckoutPage implements OnInit {
       next: (cards) => {
         const list = Array.isArray(cards) ? cards : [];
         if (list.length > 0) {
-          this.hasDefaultCreditCard.set(true);
-          this.creditCard.set(list.find((card) => card.main) ?? list[0]);
+          this.choices.hasDefaultCreditCard.set(true);
+          this.choices.creditCard.set(list.find((card) => card.main) ?? list[0]);
           this.amounts.selectPayment(PaymentMethod.CreditCard);
         } else {
-          this.hasDefaultCreditCard.set(false);
-          this.creditCard.set(undefined);
+          this.choices.hasDefaultCreditCard.set(false);
+          this.choices.creditCard.set(undefined);
           this.amounts.selectPayment(this.acceptCash() ? PaymentMethod.Cash : undefined);
         }
         this.changed();
@@ -249,23 +233,8 @@ export class CheckoutPage implements OnInit {
   }
 
   protected async openCoin(checked: boolean): Promise<void> {
-    this.coinChkBox.set(checked);
-    this.coinChkBox.set(await this.dialogs.chooseCoins(checked, this.amounts));
+    await this.choices.chooseCoins(checked, this.amounts);
     this.changed();
-  }
-
-  protected async openCash(): Promise<void> {
-    const cash = await this.dialogs.cash(this.amounts.orderTotal, this.cashAmount());
-    if (cash !== undefined) this.cashAmount.set(cash);
-  }
-
-  protected async openRNC(): Promise<void> {
-    const rnc = await this.dialogs.rnc(this.rncValidateRequest());
-    if (rnc !== undefined) this.rncValidateRequest.set(rnc);
-  }
-
-  protected openCard(): void {
-    this.dialogs.openCards(this.hasDefaultCreditCard(), CHECKOUT_PATH);
   }
 
   /** "Realizar orden": needs a card, cash where it is taken, or nothing left to pay. */
@@ -281,9 +250,9 @@ export class CheckoutPage implements OnInit {
       lines: this.orderProductRequest,
       amounts: this.amounts,
       coupon: this.couponValidationRequest.coupon,
-      card: this.creditCard(),
-      cashAmount: this.cashAmount(),
-      rnc: this.rncValidateRequest(),
+      card: this.choices.creditCard(),
+      cashAmount: this.choices.cashAmount(),
+      rnc: this.choices.rncValidateRequest(),
       comments: this.comments,
       shoppingCartId: this.shoppingCartId,
     });
@@ -294,7 +263,7 @@ export class CheckoutPage implements OnInit {
   private canPay(): boolean {
     switch (this.amounts.selectedPaymentMethod) {
       case PaymentMethod.CreditCard:
-        return this.creditCard()?.cardId !== undefined;
+        return this.choices.creditCard()?.cardId !== undefined;
       case PaymentMethod.Cash:
         return this.acceptCash();
       case PaymentMethod.CoinsCoupons:
@@ -307,12 +276,4 @@ export class CheckoutPage implements OnInit {
   private changed(): void {
     this.totals.set(totalsOf(this.amounts));
   }
-}
-
-function cardOfResponse(response: CardResponse): CreditCard {
-  return {
-    cardId: response.cardId,
-    cardBrand: { cardBrandId: response.cardBrandId },
-    last4CardDigits: response.last4Digits,
-  };
 }

@@ -1,33 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
-
-addIcons({ close });
+import { ModalHeaderComponent } from '../../core/widgets/modal-header-component';
 
 /** Confirms a placed order; the only screen in the history. */
 @Component({
   selector: 'app-order-success-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonFooter],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button class="close-success" aria-label="Cerrar" (click)="closeModal()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header (closed)="closeModal()" />
     <ion-content class="ion-padding">
       <div class="confirmed">
         <img src="/assets/images/check.png" alt="" />

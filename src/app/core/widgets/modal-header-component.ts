@@ -10,8 +10,8 @@ import { close } from 'ionicons/icons';
 addIcons({ close });
 
 /**
- * The header of a dialog: a toolbar with a close button at its end, then any toolbars given as content.
- * The host takes no box, so the header stays a direct part of the dialog's page layout.
+ * The header of a dialog or of a screen that closes: a toolbar with a close button at its end, then any
+ * toolbars given as content. The host takes no box, so the header stays a direct part of the page layout.
  */
 @Component({
   selector: 'app-modal-header',

@@ -3,28 +3,26 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cardBrandImage, cardBrandName } from '../../checkout/cards/card-brand';
 import { CheckoutDialogs } from '../../checkout/dialogs/checkout-dialogs';
+import { CouponButtonComponent } from '../../checkout/payment-methods/coupon-button-component';
+import { PaymentChoices } from '../../checkout/payment-methods/payment-choices';
+import { PaymentMethodsComponent } from '../../checkout/payment-methods/payment-methods-component';
+import { returnedCard } from '../../checkout/payment-methods/returned-card';
 import { CardService } from '../../core/api/card-service';
 import { ErrandService } from '../../core/api/errand-service';
 import { MoneyPipe, formatCurrency } from '../../core/format/money';
-import { CardResponse, CreditCard } from '../../core/models/card';
+import { CreditCard } from '../../core/models/card';
 import { CouponValidationRequest } from '../../core/models/coupon-validation';
 import { ErrandRequest } from '../../core/models/errand';
 import { PaymentMethod } from '../../core/models/payment';
-import { RncValidateRequest } from '../../core/models/rnc-validate-request';
-import { readQueryParam } from '../../core/navigation/query-params';
 import { PlannedErrand } from '../planned-errand/planned-errand';
 import { ErrandPayment } from './errand-payment';
 import { ErrandPlacer } from './errand-placer';
@@ -43,17 +41,17 @@ export const ERRAND_CHECKOUT_PATH = '/errand/checkout';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
-    IonLabel,
     IonRadioGroup,
     IonRadio,
-    IonCheckbox,
+    CouponButtonComponent,
+    PaymentMethodsComponent,
     IonFooter,
     IonButton,
   ],
   templateUrl: './errand-checkout-page.html',
   styleUrl: './errand-checkout-page.scss',
+  providers: [PaymentChoices],
 })
 export class ErrandCheckoutPage {
   private readonly route = inject(ActivatedRoute);
@@ -62,6 +60,7 @@ export class ErrandCheckoutPage {
   private readonly cardService = inject(CardService);
   private readonly dialogs = inject(CheckoutDialogs);
   private readonly placer = inject(ErrandPlacer);
+  protected readonly choices = inject(PaymentChoices);
 
   private readonly payment = new ErrandPayment();
   private points: ErrandRequest = {};
@@ -69,20 +68,14 @@ export class ErrandCheckoutPage {
   private couponAmount = 0;
 
   protected readonly totals = signal(this.snapshot());
-  protected readonly creditCard = signal<CreditCard | undefined>(undefined);
-  protected readonly hasDefaultCreditCard = signal(true);
   protected readonly errandAcceptsCash = signal(false);
-  protected readonly cashAmount = signal<number | undefined>(undefined);
   protected readonly payPoint = signal<'A' | 'B'>('A');
-  protected readonly rncValidateRequest = signal<RncValidateRequest | undefined>(undefined);
-  protected readonly coinChkBox = signal(false);
   protected readonly couponCode = signal('');
   /** From the tap until the attempt ends without an errand. */
   protected readonly placing = signal(false);
-  protected readonly cardBrandImage = cardBrandImage;
-  protected readonly cardBrandName = cardBrandName;
   protected readonly formatCurrency = formatCurrency;
   protected readonly PaymentMethod = PaymentMethod;
+  protected readonly checkoutPath = ERRAND_CHECKOUT_PATH;
 
   constructor() {
     void this.readPlannedErrand();
@@ -112,9 +105,7 @@ export class ErrandCheckoutPage {
 
   /** A card handed back by the card screens, or else the customer's cards. */
   private takeCard(params: Params): void {
-    const selectedCard = readQueryParam<CreditCard>(params, 'selectedCard');
-    const cardResponse = readQueryParam<CardResponse>(params, 'cardResponse');
-    const card = selectedCard ?? (cardResponse ? cardOfResponse(cardResponse) : undefined);
+    const card = returnedCard(params);
     if (card) {
       this.useCard(card);
       return;
@@ -125,7 +116,7 @@ export class ErrandCheckoutPage {
         if (list.length > 0) {
           this.useCard(list.find((saved) => saved.main) ?? list[0]);
         } else {
-          this.hasDefaultCreditCard.set(false);
+          this.choices.hasDefaultCreditCard.set(false);
           this.payment.selectPayment(PaymentMethod.Cash);
           this.changed();
         }
@@ -135,8 +126,8 @@ export class ErrandCheckoutPage {
   }
 
   private useCard(card: CreditCard): void {
-    this.creditCard.set(card);
-    this.hasDefaultCreditCard.set(true);
+    this.choices.creditCard.set(card);
+    this.choices.hasDefaultCreditCard.set(true);
     this.payment.selectPayment(PaymentMethod.CreditCard);
     this.changed();
   }
@@ -163,23 +154,8 @@ export class ErrandCheckoutPage {
 
   protected async openCoin(checked: boolean): Promise<void> {
     this.payment.rememberPaymentMethod();
-    this.coinChkBox.set(checked);
-    this.coinChkBox.set(await this.dialogs.chooseCoins(checked, this.payment));
+    await this.choices.chooseCoins(checked, this.payment);
     this.changed();
-  }
-
-  protected async openCash(): Promise<void> {
-    const cash = await this.dialogs.cash(this.payment.orderTotal, this.cashAmount());
-    if (cash !== undefined) this.cashAmount.set(cash);
-  }
-
-  protected async openRNC(): Promise<void> {
-    const rnc = await this.dialogs.rnc(this.rncValidateRequest());
-    if (rnc !== undefined) this.rncValidateRequest.set(rnc);
-  }
-
-  protected openCard(): void {
-    this.dialogs.openCards(this.hasDefaultCreditCard(), ERRAND_CHECKOUT_PATH);
   }
 
   /** "Realizar Diligencia": disabled from the tap until the attempt ends without an errand. */
@@ -191,10 +167,10 @@ export class ErrandCheckoutPage {
       couponAmount: this.couponAmount,
       method,
       payPoint: this.payPoint(),
-      creditCard: this.creditCard(),
-      cashAmount: this.cashAmount(),
+      creditCard: this.choices.creditCard(),
+      cashAmount: this.choices.cashAmount(),
       zorvikCoins: this.payment.zorvikCoinsConsumption,
-      rncValidateRequest: this.rncValidateRequest(),
+      rncValidateRequest: this.choices.rncValidateRequest(),
     });
     const missing = missingForPlacing(request, method);
     if (missing) {
@@ -220,12 +196,4 @@ export class ErrandCheckoutPage {
   private changed(): void {
     this.totals.set(this.snapshot());
   }
-}
-
-function cardOfResponse(response: CardResponse): CreditCard {
-  return {
-    cardId: response.cardId,
-    cardBrand: { cardBrandId: response.cardBrandId },
-    last4CardDigits: response.last4Digits,
-  };
 }

@@ -1,31 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { readQueryParam, toQueryParams } from '../../core/navigation/query-params';
+import { ModalHeaderComponent } from '../../core/widgets/modal-header-component';
 
 /** Confirms a placed errand; leads home or to its tracking. */
 @Component({
   selector: 'app-errand-success',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter],
+  imports: [ModalHeaderComponent, IonToolbar, IonButton, IonContent, IonFooter],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Cerrar" (click)="goHome()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header (closed)="goHome()" />
     <ion-content class="ion-padding">
       <div class="confirmation">
         <img src="/assets/images/check.png" alt="" />
@@ -72,10 +60,6 @@ import { readQueryParam, toQueryParams } from '../../core/navigation/query-param
 export class ErrandSuccessPage {
   private readonly navController = inject(NavController);
   private readonly errandId = readQueryParam<string | number>(inject(ActivatedRoute).snapshot.queryParams, 'errandId');
-
-  constructor() {
-    addIcons({ close });
-  }
 
   goHome(): void {
     void this.navController.navigateRoot('/tabs', { animationDirection: 'forward' });

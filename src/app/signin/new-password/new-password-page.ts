@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
+import { validSignal } from '../../core/forms/form-signals';
 import { PasswordRecoveryRequest } from '../../core/models/password-recovery-request';
 import { User } from '../../core/models/user';
 import { CustomerRegistrationRequest } from '../../core/models/registration';
@@ -48,9 +48,7 @@ export class NewPasswordPage {
   readonly form = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.form.valid,
-  });
+  protected readonly valid = validSignal(this.form);
   protected readonly passwordVisibility = new PasswordVisibility();
 
   isDummyUser = false;

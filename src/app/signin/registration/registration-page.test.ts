@@ -46,16 +46,6 @@ describe('RegistrationPage', () => {
     expect(page.validationsForm.valid).toBe(false);
   });
 
-  it('takes the picked country, and keeps its prefix when the picker closes with nothing', async () => {
-    const { bed, page } = await openPage();
-    nextDialogCloses(bed, { name: 'Puerto Rico', dial_code: '+1939', code: 'pr' });
-    await page.openModal();
-    nextDialogCloses(bed, null);
-    await page.openModal();
-    expect(page.validationsForm.getRawValue()).toMatchObject({ countryPrefix: '+1939', countryId: 'pr' });
-    expect(bed.modals.create.mock.calls[0][0]).toMatchObject({ backdropDismiss: false });
-  });
-
   it('confirms prefix and number joined, then asks for the code and opens the code screen with the six fields', async () => {
     const { bed, page } = await openPage();
     page.validationsForm.patchValue(FILLED);

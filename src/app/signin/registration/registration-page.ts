@@ -1,35 +1,25 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { CustomerService } from '../../core/api/customer-service';
+import { rawValueSignal, validSignal } from '../../core/forms/form-signals';
+import { requiredText } from '../../core/forms/required-text';
 import { CodeValidationOrigin } from '../../core/models/code-validation-origin';
-import { CountryCode } from '../../core/models/country-code';
 import { CustomerRegistrationRequest, SmsCodeRequest } from '../../core/models/registration';
 import { toQueryParams } from '../../core/navigation/query-params';
-import { CountryPrefixModal } from '../../core/widgets/country-prefix-modal';
+import { PhoneNumberFieldComponent, phoneCountryControls } from '../../core/widgets/phone-number-field-component';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { SigninFormComponent } from '../signin-form-component';
 import { EMAIL_PATTERN } from '../validators';
 import { InfoConfirmationModal } from './info-confirmation-modal';
-
-addIcons({ chevronDown });
-
-function requiredText(initial = ''): FormControl<string> {
-  return new FormControl(initial, { nonNullable: true, validators: Validators.required });
-}
 
 @Component({
   selector: 'app-registration-page',
@@ -43,7 +33,7 @@ function requiredText(initial = ''): FormControl<string> {
     SigninFormComponent,
     IonInput,
     IonButton,
-    IonIcon,
+    PhoneNumberFieldComponent,
   ],
   templateUrl: './registration-page.html',
   styleUrl: './registration-page.scss',
@@ -55,8 +45,7 @@ export class RegistrationPage {
   private readonly loadingOverlay = inject(LoadingOverlay);
 
   readonly validationsForm = new FormGroup({
-    countryPrefix: requiredText('+1'),
-    countryId: requiredText('do'),
+    ...phoneCountryControls(),
     name: requiredText(),
     lastname: requiredText(),
     phoneNumber: requiredText(),
@@ -65,22 +54,8 @@ export class RegistrationPage {
       validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
     }),
   });
-  protected readonly form = toSignal(
-    this.validationsForm.valueChanges.pipe(map(() => this.validationsForm.getRawValue())),
-    {
-      initialValue: this.validationsForm.getRawValue(),
-    },
-  );
-  protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.validationsForm.valid,
-  });
-
-  async openModal(): Promise<void> {
-    const prefixModal = await this.modalController.create({ component: CountryPrefixModal, backdropDismiss: false });
-    await prefixModal.present();
-    const { data } = await prefixModal.onWillDismiss<CountryCode | null>();
-    if (data) this.validationsForm.patchValue({ countryPrefix: data.dial_code, countryId: data.code });
-  }
+  protected readonly form = rawValueSignal(this.validationsForm);
+  protected readonly valid = validSignal(this.validationsForm);
 
   async confirmData(): Promise<void> {
     const { countryPrefix, phoneNumber, email } = this.validationsForm.getRawValue();

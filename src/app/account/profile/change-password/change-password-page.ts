@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,8 +10,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
 import { CustomerService } from '../../../core/api/customer-service';
+import { validSignal } from '../../../core/forms/form-signals';
 import { PasswordRequest } from '../../../core/models/profile-requests';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 import { PasswordVisibility } from '../../../signin/password-visibility';
@@ -50,9 +49,7 @@ export class ChangePasswordPage {
   readonly validationsForm = new FormGroup({
     newPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.validationsForm.valid,
-  });
+  protected readonly valid = validSignal(this.validationsForm);
   protected readonly passwordVisibility = new PasswordVisibility();
   protected readonly hints = PASSWORD_HINTS;
   readonly passwordRequest: PasswordRequest = {};

@@ -1,31 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
-import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { CustomerService } from '../../../core/api/customer-service';
 import { INSTALLATION_SETTINGS, InstallationSettings } from '../../../core/config/installation-settings';
-import { CountryCode } from '../../../core/models/country-code';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 import { ChangePhonenumberPage } from './change-phonenumber-page';
 
-const COLOMBIA: CountryCode = { name: 'Colombia', dial_code: '+57', code: 'co' };
-
 describe('ChangePhonenumberPage request', () => {
-  function phonePage(choices: (CountryCode | null)[]) {
+  function phonePage() {
     const sendChangePhoneNumberSMSCode = vi.fn(() => of(true));
     const navigateForward = vi.fn(async () => true);
-    const create = vi.fn(async () => ({
-      present: async () => undefined,
-      onWillDismiss: async () => ({ data: choices.shift() ?? null }),
-    }));
     TestBed.configureTestingModule({
       providers: [
         { provide: INSTALLATION_SETTINGS, useValue: { baseUrl: '' } as InstallationSettings },
         { provide: CustomerService, useValue: { sendChangePhoneNumberSMSCode } },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: ModalController, useValue: { create } },
         {
           provide: LoadingOverlay,
           useValue: { whileLoading: async (call: Observable<unknown>, onReply: () => void) => call.subscribe(onReply) },
@@ -37,22 +28,21 @@ describe('ChangePhonenumberPage request', () => {
   }
 
   it.each([
-    { choices: [], typed: '809 555 1234', sent: { countryPrefix: '+1', countryId: 'do', phoneNumber: '809 555 1234' } },
     {
-      choices: [COLOMBIA],
+      country: undefined,
+      typed: '809 555 1234',
+      sent: { countryPrefix: '+1', countryId: 'do', phoneNumber: '809 555 1234' },
+    },
+    {
+      country: { countryPrefix: '+57', countryId: 'co' },
       typed: '+57 300-123',
       sent: { countryPrefix: '+57', countryId: 'co', phoneNumber: '+57 300-123' },
     },
-    {
-      choices: [COLOMBIA, null],
-      typed: '3001234567',
-      sent: { countryPrefix: '+57', countryId: 'co', phoneNumber: '3001234567' },
-    },
   ])(
-    'sends $sent after $choices.length choices, the number as typed and the prefix apart',
-    async ({ choices, typed, sent }) => {
-      const { page, sendChangePhoneNumberSMSCode, navigateForward } = phonePage([...choices]);
-      for (let i = 0; i < choices.length; i++) await page.openModal();
+    'sends $sent with the country $country, the number as typed and the prefix apart',
+    async ({ country, typed, sent }) => {
+      const { page, sendChangePhoneNumberSMSCode, navigateForward } = phonePage();
+      if (country) page.validationsForm.patchValue(country);
       page.validationsForm.controls.phoneNumber.setValue(typed);
       await page.navigateToCodeValidation();
       expect(sendChangePhoneNumberSMSCode).toHaveBeenCalledWith(sent);
@@ -63,7 +53,7 @@ describe('ChangePhonenumberPage request', () => {
   );
 
   it('sends nothing without a number', async () => {
-    const { page, sendChangePhoneNumberSMSCode } = phonePage([]);
+    const { page, sendChangePhoneNumberSMSCode } = phonePage();
     await page.navigateToCodeValidation();
     expect(sendChangePhoneNumberSMSCode).not.toHaveBeenCalled();
   });

@@ -1,33 +1,21 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, inject } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { CustomerService } from '../../../core/api/customer-service';
+import { rawValueSignal, validSignal } from '../../../core/forms/form-signals';
+import { requiredText } from '../../../core/forms/required-text';
 import { CodeValidationOrigin } from '../../../core/models/code-validation-origin';
-import { CountryCode } from '../../../core/models/country-code';
 import { PhoneNumberRequest } from '../../../core/models/profile-requests';
 import { toQueryParams } from '../../../core/navigation/query-params';
-import { CountryPrefixModal } from '../../../core/widgets/country-prefix-modal';
+import { PhoneNumberFieldComponent, phoneCountryControls } from '../../../core/widgets/phone-number-field-component';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
-
-addIcons({ chevronDown });
-
-function requiredText(initial = ''): FormControl<string> {
-  return new FormControl(initial, { nonNullable: true, validators: Validators.required });
-}
 
 /** A new mobile number: asks for its SMS code, then hands over to the code screen. */
 @Component({
@@ -40,43 +28,24 @@ function requiredText(initial = ''): FormControl<string> {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonButton,
-    IonIcon,
+    PhoneNumberFieldComponent,
   ],
   templateUrl: './change-phonenumber-page.html',
   styleUrl: './change-phonenumber-page.scss',
 })
 export class ChangePhonenumberPage {
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
   private readonly customerService = inject(CustomerService);
   private readonly loadingOverlay = inject(LoadingOverlay);
 
   readonly validationsForm = new FormGroup({
-    countryPrefix: requiredText('+1'),
-    countryId: requiredText('do'),
+    ...phoneCountryControls(),
     phoneNumber: requiredText(),
   });
-  protected readonly valid = toSignal(this.validationsForm.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.validationsForm.valid,
-  });
-  private readonly country = toSignal(
-    this.validationsForm.valueChanges.pipe(map(() => this.validationsForm.getRawValue())),
-    {
-      initialValue: this.validationsForm.getRawValue(),
-    },
-  );
-  protected readonly flagName = computed(() => this.country().countryId);
-  protected readonly prefix = computed(() => this.country().countryPrefix);
+  protected readonly valid = validSignal(this.validationsForm);
+  protected readonly form = rawValueSignal(this.validationsForm);
   phoneNumberRequest?: PhoneNumberRequest;
-
-  async openModal(): Promise<void> {
-    const prefixModal = await this.modalController.create({ component: CountryPrefixModal, backdropDismiss: false });
-    await prefixModal.present();
-    const { data } = await prefixModal.onWillDismiss<CountryCode | null>();
-    if (data) this.validationsForm.patchValue({ countryPrefix: data.dial_code, countryId: data.code });
-  }
 
   async navigateToCodeValidation(): Promise<void> {
     if (this.validationsForm.invalid) return;

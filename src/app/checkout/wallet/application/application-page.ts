@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,8 +9,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../core/overlays/modal-controller';
-import { map } from 'rxjs';
 import { CustomerService } from '../../../core/api/customer-service';
+import { validSignal } from '../../../core/forms/form-signals';
 import { CoinApplicationRequest } from '../../../core/models/coins';
 import { LoadingOverlay } from '../../../core/widgets/loading-overlay';
 import { SuccessModal } from '../../../core/widgets/success-modal';
@@ -50,7 +49,7 @@ export const COINS_APPLIED = 'Aplicado con éxito';
           aria-label="Código de ZORVIK Coins"
           formControlName="code"
         />
-        <ion-button class="apply" expand="block" type="submit" [disabled]="!isValid()">Aplicar ZORVIK Coins</ion-button>
+        <ion-button class="apply" expand="block" type="submit" [disabled]="!valid()">Aplicar ZORVIK Coins</ion-button>
       </form>
     </ion-content>
   `,
@@ -81,16 +80,10 @@ export class ApplicationPage {
 
   protected readonly validationsForm = new FormGroup({ code: new FormControl('', Validators.required) });
   private readonly coinApplicationRequest: CoinApplicationRequest = {};
-  private readonly status = toSignal(this.validationsForm.statusChanges.pipe(map(() => this.validationsForm.status)), {
-    initialValue: this.validationsForm.status,
-  });
-
-  protected isValid(): boolean {
-    return this.status() === 'VALID';
-  }
+  protected readonly valid = validSignal(this.validationsForm);
 
   protected async applyCoins(): Promise<void> {
-    if (!this.isValid()) return;
+    if (!this.valid()) return;
     this.coinApplicationRequest.code = this.validationsForm.controls.code.value ?? '';
     await this.loadingOverlay.whileLoading(this.customerService.applyZORVIKCoins(this.coinApplicationRequest), () =>
       this.presentSuccess(),

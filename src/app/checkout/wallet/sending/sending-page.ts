@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
+import { statusSignal, validSignal } from '../../../core/forms/form-signals';
 import { CoinSendingRequest } from '../../../core/models/coins';
 import { toQueryParams } from '../../../core/navigation/query-params';
 import { sendingForm } from './sending-form';
@@ -36,13 +35,8 @@ export class SendingPage {
   private readonly navController = inject(NavController);
 
   protected readonly validationsForm = sendingForm();
-  private readonly status = toSignal(this.validationsForm.statusChanges.pipe(map(() => this.validationsForm.status)), {
-    initialValue: this.validationsForm.status,
-  });
-
-  protected isValid(): boolean {
-    return this.status() === 'VALID';
-  }
+  private readonly status = statusSignal(this.validationsForm);
+  protected readonly valid = validSignal(this.validationsForm);
 
   protected emailsDiffer(): boolean {
     this.status();
