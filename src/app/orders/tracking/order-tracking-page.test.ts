@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -177,5 +177,15 @@ describe('OrderTrackingPage', () => {
     await settle();
     expect(page.stepNavigations()).toEqual([]);
     expect(page.hub.stopped).toBe(1);
+  });
+
+  it('keeps following when a leave ends after the screen was opened again', async () => {
+    const page = await tracking();
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/order-tracking?orderId=7101');
+    page.fixture.componentInstance.ionViewDidLeave();
+    page.reads.answer(order(2));
+    await settle();
+    expect(page.stepNavigations()).toHaveLength(1);
+    expect(page.hub.stopped).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillLeave } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { OrderService } from '../../core/api/order-service';
@@ -16,6 +16,8 @@ import { OrderRejectedModal } from '../notices/order-rejected-modal';
 import { OrderRatingModal } from '../rating/order-rating-modal';
 import { CANCELLED_TITLE, ORDER_STEPS, REJECTED_TITLE, STEP_COUNT } from './order-steps';
 
+const TRACKING_PATH = '/order-tracking';
+
 /** Follows one placed order live: its status in the header, its step page below, its end in a dialog. */
 @Component({
   selector: 'app-order-tracking',
@@ -25,6 +27,7 @@ import { CANCELLED_TITLE, ORDER_STEPS, REJECTED_TITLE, STEP_COUNT } from './orde
 })
 export class OrderTrackingPage implements ViewDidEnter, ViewWillLeave, ViewDidLeave, OnDestroy {
   private readonly orderService = inject(OrderService);
+  private readonly router = inject(Router);
   /** Creating the screen starts the network watch. */
   protected readonly networkService = inject(NetworkService);
   protected readonly screen = new TrackingScreen();
@@ -57,9 +60,12 @@ export class OrderTrackingPage implements ViewDidEnter, ViewWillLeave, ViewDidLe
     this.screen.releaseHardwareBack();
   }
 
-  /** A screen pushed over this one (the orders tab after a dialog) ends the tracking. */
+  /**
+   * A screen pushed over this one (the orders tab after a dialog) ends the tracking. A leave whose transition
+   * ends after the customer came back here already (an arrival at once after closing) ends nothing.
+   */
   ionViewDidLeave(): void {
-    this.disconnectHub();
+    if (!this.router.url.startsWith(TRACKING_PATH)) this.disconnectHub();
   }
 
   ngOnDestroy(): void {
