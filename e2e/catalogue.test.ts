@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { navigateInApp } from './support/navigation';
 import { reviewShot } from './support/screenshots';
@@ -141,6 +142,7 @@ test.describe('restaurant catalogue and product', () => {
     await expect(group(dish(page), 'Tamaño').locator('.marker')).toHaveText('Listo');
     await expectAccessible(page, 'product screen');
     await reviewShot(page, 'catalogue-product');
+    await expectReadableAtLargeText(page, 'catalogue-product');
     await group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Grande' }).click();
     await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' }).click();
     await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Tocino' }).click();

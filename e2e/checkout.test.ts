@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
 import { storedCustomer } from './support/customers';
@@ -135,6 +136,7 @@ test.describe('paying for an order', () => {
     await expect(checkout(page).locator('.coupon-box h2, .coupon-box [role=heading]')).toHaveCount(0);
     await expectAccessible(page, 'checkout');
     await reviewShot(page, 'checkout');
+    await expectReadableAtLargeText(page, 'checkout', checkout(page).locator('.tips'));
 
     await tap(placeButton(page));
     await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
@@ -347,6 +349,7 @@ test.describe('cards', () => {
     await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
     await expectAccessible(page, 'card list');
     await reviewShot(page, 'card-list');
+    await expectReadableAtLargeText(page, 'card-list');
 
     await list.getByRole('button', { name: 'Eliminar Visa terminada en 1111' }).click();
     await expect(page.locator('ion-alert')).toContainText('¿Estás seguro de que quieres eliminar la tarjeta?');
