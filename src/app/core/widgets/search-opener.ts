@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, OnInit, output } from '@angular/core';
+import { searchbarDrawn } from './searchbar-drawn';
 
 /**
  * A search field that only opens the search screen: a tap, a click, Enter or Space opens it, while reaching it
@@ -13,8 +14,7 @@ export class SearchOpener implements OnInit {
   readonly open = output();
 
   async ngOnInit(): Promise<void> {
-    await customElements.whenDefined('ion-searchbar');
-    (await this.host.nativeElement.getInputElement()).readOnly = true;
+    (await searchbarDrawn(this.host.nativeElement)).readOnly = true;
   }
 
   /** Space would otherwise scroll the page. */

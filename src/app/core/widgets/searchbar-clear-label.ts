@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, OnInit } from '@angular/core';
+import { searchbarDrawn } from './searchbar-drawn';
 
 /**
  * Ionic names a search field's input "search text" and its clear button "reset"; this gives them their Spanish
@@ -12,10 +13,9 @@ export class SearchbarClearLabel implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const searchbar = this.host.nativeElement;
-    await customElements.whenDefined('ion-searchbar');
-    await searchbar.componentOnReady?.();
+    const input = await searchbarDrawn(searchbar);
     const label = searchbar.getAttribute('aria-label');
-    if (label) searchbar.querySelector('input')?.setAttribute('aria-label', label);
+    if (label) input.setAttribute('aria-label', label);
     searchbar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Borrar la búsqueda');
   }
 }
