@@ -2,8 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { reviewShot } from './screenshots';
 
 /**
- * Sets every text of the page to `percent` of its size, as the phone's text zoom does: the plugin scales text
- * with `text-size-adjust` on the body, px sizes included, and the browser adapter does the same.
+ * Sets every text of the page to `percent` of its size as the app's text zoom does (the plugin in a web view and
+ * the browser adapter alike): `text-size-adjust` on the body, which scales px sizes too.
  */
 export async function setTextZoom(page: Page, percent: number): Promise<void> {
   await page.evaluate((value) => {
@@ -46,9 +46,12 @@ function cutTexts(page: Page): Promise<string[]> {
       const hosts = [...root.querySelectorAll('*')].filter((element) => element.shadowRoot);
       return [...texts, ...hosts.flatMap((host) => walk(host.shadowRoot!))];
     };
+    // A map's street and place names are part of its picture, which pans under the finger.
+    const hiddenOrMap =
+      'script, style, template, .ion-page-hidden, [inert], ion-modal:not(.show-modal), .leaflet-container';
     const unshown = (element: Element): boolean => {
       for (let node: Element | null = element; node; node = parentOf(node)) {
-        if (node.matches('script, style, template, .ion-page-hidden, [inert], ion-modal:not(.show-modal)')) return true;
+        if (node.matches(hiddenOrMap)) return true;
         const style = getComputedStyle(node);
         const screenReaderOnly = style.clipPath.startsWith('inset(50%') || style.clip.startsWith('rect(0');
         if (style.display === 'none' || style.visibility === 'hidden' || screenReaderOnly) {
