@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { tabTo } from './support/keyboard';
 import { expectReadableAtLargeText } from './support/large-text';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
@@ -169,6 +170,18 @@ test.describe('paying for an order', () => {
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-checkout-page')).toHaveCount(0);
+  });
+
+  test('by keyboard alone: a tip chosen with Enter, the order placed with Enter', async ({ page }) => {
+    await tabTo(checkout(page).getByRole('button', { name: /^15%/ }));
+    await page.keyboard.press('Enter');
+    await expect(checkout(page).getByRole('button', { name: /^15%/, pressed: true })).toBeVisible();
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$55.80');
+    await tabTo(placeButton(page));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
+    const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
+    expect(body).toMatchObject({ tip: 55.8, cardId: 301, isPaymentMethodInCash: false });
   });
 
   test('a card that asks for 3-D Secure passes the bank page in the frame and validates once', async ({ page }) => {

@@ -100,10 +100,18 @@ async function focusUnseen(page: Page): Promise<string[]> {
         ].join('|');
       });
     };
+    // An open dialog keeps the focus inside it: what lies under it cannot be reached.
+    const overlays = 'ion-modal.show-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+    const topOverlay = [...document.querySelectorAll(overlays)].filter((o) => !o.matches('.overlay-hidden')).at(-1);
+    const reachable = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = parentOf(node)) if (node === topOverlay) return true;
+      return !topOverlay;
+    };
     const previous = document.activeElement as HTMLElement | null;
     const unseen = roots(document)
       .flatMap((root) => [...root.querySelectorAll<HTMLElement>(focusable)])
-      .filter((element) => element.tabIndex >= 0 && !element.matches(textField) && !hidden(element))
+      .filter((element) => element.tabIndex >= 0 && !element.matches(textField))
+      .filter((element) => !hidden(element) && reachable(element))
       .filter((element) => {
         element.blur();
         const before = looks(element);
