@@ -17,9 +17,7 @@ test.describe('start-up and first screen', () => {
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator(splash)).toBeHidden();
     const events = await page.evaluate(() => (window as unknown as { analyticsEvents?: unknown }).analyticsEvents);
-    expect(events).toEqual([
-      { name: 'select_content', params: { content_type: 'page_view', item_id: 'ZORVIK ANDROID' } },
-    ]);
+    expect(events).toEqual([{ name: 'select_content', params: { content_type: 'page_view', item_id: 'ZORVIK ANDROID' } }]);
   });
 
   test('a stored customer with a default address opens the tabs on Home', async ({ page, request }) => {
@@ -34,10 +32,7 @@ test.describe('start-up and first screen', () => {
     ['the placeholder address', { addressId: 'registeredFromDummy', street: '', latitude: 18.47, longitude: -69.94 }],
   ] as const) {
     test(`a stored customer with ${label} opens the address map from Home`, async ({ page, request }) => {
-      await seedBrowserDatabase(
-        page,
-        storedCustomer({ token: await customerToken(request, 'ana@example.com'), address }),
-      );
+      await seedBrowserDatabase(page, storedCustomer({ token: await customerToken(request, 'ana@example.com'), address }));
       await page.goto('/');
       await expect(page).toHaveURL(/\/address-list\/details\?/);
       const url = new URL(page.url());
