@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { type StoredRows, readStoredRows, readStoredUsers, seedBrowserDatabase } from './support/local-database';
@@ -162,6 +163,7 @@ test.describe('settings tab', () => {
     ).json()) as { orderQuantity: number; yearQuantity: number };
     await expect(counters).toHaveText([String(info.orderQuantity), String(info.yearQuantity)]);
     await expectAccessible(page, 'settings tab (customer)');
+    await expectReadableAtLargeText(page, 'settings-tab');
     await reviewShot(page, 'menu-customer');
 
     const placed = await page.request.post('/api/v2.1/order/placeorderwith3dsecure', {

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
@@ -262,6 +263,7 @@ test.describe('address list and form', () => {
     await expect(list(page).getByRole('radio', { checked: true })).toContainText('Casa');
     await reviewShot(page, 'address-list');
     await expectAccessible(page, 'address list from home');
+    await expectReadableAtLargeText(page, 'address-list');
 
     await list(page)
       .getByRole('radio', { name: /Oficina/ })

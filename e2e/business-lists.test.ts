@@ -199,6 +199,8 @@ test.describe('restaurant list', () => {
     await expect.poll(async () => (await listPages(page)).length).toBe(2);
 
     await list(page).locator('ion-searchbar input').focus();
+    await expect(page).not.toHaveURL(/\/business-search-modal\?/);
+    await page.keyboard.press('Space');
     await expect(page).toHaveURL(/\/business-search-modal\?/);
     const url = new URL(page.url());
     expect(JSON.parse(url.searchParams.get('goingToSearchbarFrom')!)).toBe('RestaurantBusinessPage');

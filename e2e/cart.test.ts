@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { receivedRequests, resetBackend } from './support/backend';
 import { cartOf } from './support/carts';
 import { storedCustomer } from './support/customers';
@@ -178,6 +179,7 @@ test.describe('local cart', () => {
     await expect(cartLines(page).locator('.line-total')).toHaveText(['RD$1,490.00', 'RD$240.00']);
     await expect(cart(page).locator('.subtotal-amount')).toHaveText('RD$1,730.00');
     await expectAccessible(page, 'cart');
+    await expectReadableAtLargeText(page, 'cart');
     await reviewShot(page, 'cart-local');
 
     const comment = cart(page).locator('ion-textarea textarea');

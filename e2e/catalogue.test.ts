@@ -2,6 +2,8 @@ import { type Locator, type Page, expect, test } from './support/test.ts';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { expectAccessible } from './support/accessibility';
+import { tabTo } from './support/keyboard';
+import { expectReadableAtLargeText } from './support/large-text';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
 import { navigateInApp } from './support/navigation';
 import { reviewShot } from './support/screenshots';
@@ -141,6 +143,7 @@ test.describe('restaurant catalogue and product', () => {
     await expect(group(dish(page), 'Tamaño').locator('.marker')).toHaveText('Listo');
     await expectAccessible(page, 'product screen');
     await reviewShot(page, 'catalogue-product');
+    await expectReadableAtLargeText(page, 'catalogue-product');
     await group(dish(page), 'Tamaño').locator('ion-radio', { hasText: 'Grande' }).click();
     await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' }).click();
     await group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Tocino' }).click();
@@ -187,6 +190,40 @@ test.describe('restaurant catalogue and product', () => {
       },
     ]);
   });
+  test('by keyboard alone: from the home to a configured burger in the cart', async ({ page }) => {
+    await openAppAs(page, 'ana');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await tabTo(page.locator('app-business-type-cell', { hasText: 'Restaurantes' }).first());
+    await page.keyboard.press('Enter');
+    await settled(page);
+    await tabTo(page.locator('app-restaurant-list-page .category', { hasText: 'Hamburguesas' }));
+    await page.keyboard.press('Space');
+    await tabTo(page.locator('app-business-list-card', { hasText: 'Burger Barrio' }).locator('.name-button'), 120);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    await settled(page);
+    await tabTo(menuCard(restaurant(page), 'Hamburguesa').first());
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/restaurant-dish\?/);
+    await settled(page);
+
+    // Tab enters the size group on its chosen radio; the arrows choose another, Space ticks a box.
+    await tabTo(group(dish(page), 'Tamaño').locator('ion-radio-group'));
+    await page.keyboard.press('ArrowDown');
+    await expect(group(dish(page), 'Tamaño').getByRole('radio', { name: /Grande/ })).toBeChecked();
+    await tabTo(group(dish(page), 'Extras').locator('ion-checkbox', { hasText: 'Queso' }));
+    await page.keyboard.press('Space');
+    await expect(dish(page).locator('.add-button')).toHaveText('Agregar 1 por RD$275.00 ');
+    await tabTo(dish(page).locator('.add-button'));
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/restaurant-details\?/);
+    await expect(restaurant(page).locator('app-cart-footer .total-column')).toHaveText('$275.00');
+    expect(await readStoredRows(page, 'TB_OrderProduct')).toMatchObject([
+      { productId: String(HAMBURGUESA), quantity: 1, attributeDescription: 'Grande + Queso' },
+    ]);
+  });
+
   test('checks: a missing choice, a limited group left empty or overfilled, and the quantity limit', async ({
     page,
   }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { tabTo } from './support/keyboard';
+import { expectReadableAtLargeText } from './support/large-text';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { PIZZERIA_CHECKOUT_DETAILS } from './support/businesses';
 import { storedCustomer } from './support/customers';
@@ -135,6 +137,7 @@ test.describe('paying for an order', () => {
     await expect(checkout(page).locator('.coupon-box h2, .coupon-box [role=heading]')).toHaveCount(0);
     await expectAccessible(page, 'checkout');
     await reviewShot(page, 'checkout');
+    await expectReadableAtLargeText(page, 'checkout', checkout(page).locator('.tips'));
 
     await tap(placeButton(page));
     await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
@@ -167,6 +170,18 @@ test.describe('paying for an order', () => {
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-checkout-page')).toHaveCount(0);
+  });
+
+  test('by keyboard alone: a tip chosen with Enter, the order placed with Enter', async ({ page }) => {
+    await tabTo(checkout(page).getByRole('button', { name: /^15%/ }));
+    await page.keyboard.press('Enter');
+    await expect(checkout(page).getByRole('button', { name: /^15%/, pressed: true })).toBeVisible();
+    await expect(amountRow(page, 'Propina')).toHaveText('RD$55.80');
+    await tabTo(placeButton(page));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/checkout\/success\?orderId=/);
+    const [body] = await bodiesOf(page, 'order/placeorderwith3dsecure');
+    expect(body).toMatchObject({ tip: 55.8, cardId: 301, isPaymentMethodInCash: false });
   });
 
   test('a card that asks for 3-D Secure passes the bank page in the frame and validates once', async ({ page }) => {
@@ -347,6 +362,7 @@ test.describe('cards', () => {
     await expect(list.getByRole('radio', { name: 'Visa terminada en 1111' })).toBeChecked();
     await expectAccessible(page, 'card list');
     await reviewShot(page, 'card-list');
+    await expectReadableAtLargeText(page, 'card-list');
 
     await list.getByRole('button', { name: 'Eliminar Visa terminada en 1111' }).click();
     await expect(page.locator('ion-alert')).toContainText('¿Estás seguro de que quieres eliminar la tarjeta?');

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from './support/test.ts';
 import { estimatedDrivingRoute } from '../src/app/core/platform/browser-directions';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { type LoggedRequest, failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { storedCustomer } from './support/customers';
 import { type StoredRows, readStoredRows, seedBrowserDatabase } from './support/local-database';
@@ -121,6 +122,7 @@ test.describe('errand planner and points', () => {
     await planErrand(page);
     await reviewShot(page, 'errand-planner-route');
     await expectAccessible(page, 'errand planner');
+    await expectReadableAtLargeText(page, 'errand-planner');
     const map = (await planner(page).locator('.map').boundingBox())!;
     for (const point of ['pointA', 'pointB']) {
       const pin = (await planner(page).locator(`.map img[src$="${point}.png"]`).boundingBox())!;

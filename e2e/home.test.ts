@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { receivedRequests, resetBackend } from './support/backend';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
@@ -72,6 +73,7 @@ test.describe('as a registered customer', () => {
     await expect(home(page).locator('.slider').first()).toContainText('30 mins • RD$100.00 envío');
     await reviewShot(page, 'home');
     await expectAccessible(page, 'home');
+    await expectReadableAtLargeText(page, 'home');
 
     await home(page)
       .locator('ion-content')
@@ -115,7 +117,16 @@ test.describe('as a registered customer', () => {
   });
 
   test('search by business waits for the text to rest, and a closed business asks first', async ({ page }) => {
-    await home(page).locator('ion-searchbar input').click();
+    // Reaching the field by keyboard does not open the search; Enter does, as a tap does.
+    const field = home(page).locator('ion-searchbar input');
+    await field.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    // A field that opened on focus would have navigated by now.
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/business-search-modal\?/);
     await expect(search(page).locator('app-business-list-card').first()).toBeVisible();
     await reviewShot(page, 'search');

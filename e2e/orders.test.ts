@@ -3,6 +3,7 @@ import { type APIRequestContext, type Locator, type Page, expect, test } from '.
 import { compactVerify } from 'jose';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { PIANTINI_ADDRESS, storedCustomer } from './support/customers';
 import { type StoredRows, seedBrowserDatabase } from './support/local-database';
 import { reviewShot } from './support/screenshots';
@@ -305,6 +306,7 @@ test.describe('the orders tab', () => {
     await expect(cards.first()).toContainText('#10101');
     await reviewShot(page, 'orders-active');
     await expectAccessible(page, 'active orders');
+    await expectReadableAtLargeText(page, 'active-orders');
     await scrollToEnd(active(page));
     await expect(cards).toHaveCount(13);
     const pages = (await receivedRequests(request, 'customerservices/active')).map(
@@ -319,6 +321,7 @@ test.describe('the orders tab', () => {
     await expect(bill.locator('.to-pay')).toContainText('RD$630.00');
     await reviewShot(page, 'bill');
     await expectAccessible(page, 'bill');
+    await expectReadableAtLargeText(page, 'bill');
   });
 
   /** A screen opened from an active card, and how the customer leaves it. */

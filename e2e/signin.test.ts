@@ -1,6 +1,8 @@
 import { type Locator, type Page, expect, test } from './support/test.ts';
 import { expectAccessible } from './support/accessibility';
+import { expectReadableAtLargeText } from './support/large-text';
 import { failNextCall, receivedRequests, resetBackend } from './support/backend';
+import { tabTo } from './support/keyboard';
 import { readStoredUsers, seedBrowserDatabase } from './support/local-database';
 
 const ADDRESS_MAP = /\/address-list\/details\?businessTypeId=0&cameFrom=%22Home%22$/;
@@ -118,6 +120,7 @@ test.describe('guest entry', () => {
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('#splash')).toBeHidden();
     await expectAccessible(page, 'start');
+    await expectReadableAtLargeText(page, 'start');
     await button(start(page), 'OMITIR').click();
     await expect(page).toHaveURL(ADDRESS_MAP);
 
@@ -187,6 +190,19 @@ test.describe('login', () => {
         }),
       ]);
     await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('by keyboard alone: Tab and Enter on the start page, the typed form sent with Enter', async ({ page }) => {
+    await page.goto('/');
+    await tabTo(button(start(page), 'Iniciar Sesión'));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/login$/);
+    await tabTo(field(login(page), 'Correo electrónico'));
+    await page.keyboard.type('ana@example.com');
+    await tabTo(field(login(page), 'Contraseña'));
+    await page.keyboard.type('Clave123');
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 

@@ -10,10 +10,28 @@ const reportFile = process.env['A11Y_REPORT'];
 /** The least a finger should have to hit, in CSS pixels (a rounding of half a pixel allowed). */
 const TAP_TARGET = 44;
 
+/** The names Ionic gives its controls when the screen gives none: never right in a Spanish app. */
+const ENGLISH_DEFAULT_NAMES = [
+  'back',
+  'reset',
+  'close',
+  'clear',
+  'cancel',
+  'dismiss',
+  'menu',
+  'search',
+  'search text',
+  'show password',
+  'hide password',
+  'previous month',
+  'next month',
+  'show more breadcrumbs',
+];
+
 /**
  * Fails when axe-core finds a critical or serious WCAG 2.1 A/AA violation on what the page shows now,
- * when a control a finger taps has a hit area under 44 × 44 px, or when a back button is left with
- * Ionic's English name ("back").
+ * when a control a finger taps has a hit area under 44 × 44 px, when a control keeps one of Ionic's English
+ * names, or when a control reached by keyboard shows no focus (its outline removed with nothing in its place).
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsEnded(page);
@@ -31,7 +49,87 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     );
   expect(blocking, `accessibility of ${screen}`).toEqual([]);
   expect(smallTargets, `tap targets of ${screen}`).toEqual([]);
-  await expect(page.locator('ion-back-button button[aria-label="back"]'), `back buttons of ${screen}`).toHaveCount(0);
+  expect(await englishNames(page), `English names on ${screen}`).toEqual([]);
+  expect(await focusUnseen(page), `focus rings of ${screen}`).toEqual([]);
+}
+
+/** The accessible names, as assistive technology gets them, that are one of Ionic's English defaults. */
+async function englishNames(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...tree.matchAll(/^\s*- ([\w-]+) "([^"]*)"/gm)]
+    .filter(([, , name]) => ENGLISH_DEFAULT_NAMES.includes(name.trim().toLowerCase()))
+    .map(([, role, name]) => `${role} "${name}"`);
+}
+
+/**
+ * The controls reached by Tab that show nothing when focused: no outline and no change of shadow, border,
+ * background or colour on them or on a box around them (an Ionic control, a card). Text fields are left out: their caret
+ * and Ionic's highlight mark them. Focus is moved back where it was.
+ */
+async function focusUnseen(page: Page): Promise<string[]> {
+  // A key press puts the browser and Ionic in keyboard mode, where a focused control matches :focus-visible.
+  await page.keyboard.press('Shift');
+  return page.evaluate(() => {
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? roots(element.shadowRoot) : [])),
+    ];
+    const parentOf = (element: Element): Element | null =>
+      element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+    const hidden = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = parentOf(node)) {
+        if (node.matches('[aria-hidden=true], [inert], .ion-page-hidden, ion-modal:not(.show-modal)')) return true;
+      }
+      return element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden';
+    };
+    const focusable =
+      'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"]), summary, [contenteditable=true]';
+    const textField = 'input, textarea, select, [contenteditable=true]';
+    const looks = (element: Element): string[] => {
+      const chain: Element[] = [];
+      for (let node: Element | null = element; node && chain.length < 8; node = parentOf(node)) chain.push(node);
+      return chain.map((node) => {
+        const style = getComputedStyle(node);
+        return [
+          style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`,
+          style.boxShadow,
+          style.borderColor,
+          style.backgroundColor,
+          style.color,
+          style.textDecorationLine,
+        ].join('|');
+      });
+    };
+    // An open dialog keeps the focus inside it: what lies under it cannot be reached.
+    const overlays = 'ion-modal.show-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+    const topOverlay = [...document.querySelectorAll(overlays)].filter((o) => !o.matches('.overlay-hidden')).at(-1);
+    const reachable = (element: Element): boolean => {
+      for (let node: Element | null = element; node; node = parentOf(node)) if (node === topOverlay) return true;
+      return !topOverlay;
+    };
+    const previous = document.activeElement as HTMLElement | null;
+    const unseen = roots(document)
+      .flatMap((root) => [...root.querySelectorAll<HTMLElement>(focusable)])
+      .filter((element) => element.tabIndex >= 0 && !element.matches(textField))
+      .filter((element) => !hidden(element) && reachable(element))
+      .filter((element) => {
+        element.blur();
+        const before = looks(element);
+        element.focus({ preventScroll: true });
+        const after = looks(element);
+        element.blur();
+        return after.every((look, index) => look === before[index]);
+      })
+      .map((element) => {
+        const host = (element.getRootNode() as ShadowRoot).host;
+        const owner = host ? `${host.localName} > ` : '';
+        const name =
+          element.getAttribute('aria-label') || element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40);
+        return `${owner}${element.localName}${name ? ` "${name}"` : ''}`;
+      });
+    previous?.focus({ preventScroll: true });
+    return unseen;
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
+import { SearchOpener } from '../../core/widgets/search-opener';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -42,7 +43,7 @@ const BLINK_MS = 500;
 
 @Component({
   selector: 'app-address-details-page',
-  imports: [IonContent, IonSearchbar, SearchbarClearLabel, IonButton, IonIcon, IonFooter, IonToolbar],
+  imports: [IonContent, IonSearchbar, SearchbarClearLabel, SearchOpener, IonButton, IonIcon, IonFooter, IonToolbar],
   templateUrl: './address-details-page.html',
   styleUrl: './address-details-page.scss',
 })

@@ -11,6 +11,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -54,6 +55,7 @@ const FOCUS_DELAY_MS = 500;
     IonButton,
     IonTitle,
     IonSearchbar,
+    SearchbarClearLabel,
     IonContent,
     IonInfiniteScroll,
     IonSkeletonText,

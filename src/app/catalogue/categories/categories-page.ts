@@ -23,7 +23,7 @@ import { CategoryRowsComponent } from '../category-rows/category-rows-component'
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/tabs" text="" aria-label="Volver" />
         </ion-buttons>
-        <ion-title>Categorías</ion-title>
+        <ion-title role="heading" aria-level="1">Categorías</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

@@ -3,6 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,7 +21,15 @@ const HARDWARE_BACK_PRIORITY = 999999;
 /** Finds products of the restaurant's held menu by part of their name, on the phone. */
 @Component({
   selector: 'app-searchbar-modal',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonSearchbar, IonContent, MenuProductCardComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    SearchbarClearLabel,
+    IonContent,
+    MenuProductCardComponent,
+  ],
   templateUrl: './searchbar-modal.html',
   styleUrl: './searchbar-modal.scss',
 })

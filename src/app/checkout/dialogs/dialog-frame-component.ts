@@ -31,7 +31,7 @@ const HARDWARE_BACK_PRIORITY = 999999;
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ heading() }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

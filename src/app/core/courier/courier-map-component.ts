@@ -39,7 +39,7 @@ function reported(position: DeliveryGeolocation | undefined | null): LatLng | un
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Ubicación del VELMER</ion-title>
+        <ion-title role="heading" aria-level="1">Ubicación del VELMER</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Cerrar" (click)="closeModal()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />

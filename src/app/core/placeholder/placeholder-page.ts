@@ -23,7 +23,7 @@ import { DeviceChrome } from '../platform/device-chrome';
         @if (!inTabs) {
           <ion-buttons slot="start"><ion-back-button aria-label="Volver" defaultHref="/tabs/home" /></ion-buttons>
         }
-        <ion-title>{{ title }}</ion-title>
+        <ion-title role="heading" aria-level="1">{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -16,5 +16,9 @@ export class BrowserDeviceChrome extends DeviceChrome {
 
   async overlayStatusBar(): Promise<void> {}
 
-  async fixTextZoom(): Promise<void> {}
+  /** As the text-zoom plugin does in a web view: every text, px sizes included, scaled from the body. */
+  async fixTextZoom(percent: number): Promise<void> {
+    document.body.style.setProperty('-webkit-text-size-adjust', `${percent}%`);
+    document.body.style.setProperty('text-size-adjust', `${percent}%`);
+  }
 }

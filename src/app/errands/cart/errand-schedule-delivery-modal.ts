@@ -19,7 +19,7 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Calendario</ion-title>
+        <ion-title role="heading" aria-level="1">Calendario</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Cerrar" (click)="close()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true" />

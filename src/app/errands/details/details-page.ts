@@ -7,6 +7,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../core/widgets/searchbar-clear-label';
+import { SearchOpener } from '../../core/widgets/search-opener';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -49,6 +51,8 @@ function photoText(dataUrl: string): string {
   imports: [
     IonContent,
     IonSearchbar,
+    SearchbarClearLabel,
+    SearchOpener,
     IonButton,
     IonIcon,
     IonInput,

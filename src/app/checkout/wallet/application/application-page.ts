@@ -37,7 +37,7 @@ export const COINS_APPLIED = 'Aplicado con éxito';
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/prepayment" text="" aria-label="Volver" />
         </ion-buttons>
-        <ion-title>ZORVIK Coins</ion-title>
+        <ion-title role="heading" aria-level="1">ZORVIK Coins</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

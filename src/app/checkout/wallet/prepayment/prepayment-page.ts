@@ -20,7 +20,7 @@ import { NavController } from '@ionic/angular/nav-controller';
         <ion-buttons slot="start">
           <ion-back-button defaultHref="/tabs/menu" text="" aria-label="Volver" />
         </ion-buttons>
-        <ion-title>ZORVIK Coins</ion-title>
+        <ion-title role="heading" aria-level="1">ZORVIK Coins</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

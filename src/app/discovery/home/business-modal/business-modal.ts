@@ -13,7 +13,13 @@ import { typesBeyondGrid } from '../home-page/business-type-grid';
   selector: 'app-business-modal',
   imports: [IonHeader, IonToolbar, IonTitle, BusinessTypeCellComponent],
   template: `
-    <ion-header role="button" tabindex="0" (click)="closeModal()" (keydown.enter)="closeModal()">
+    <ion-header
+      role="button"
+      tabindex="0"
+      (click)="closeModal()"
+      (keydown.enter)="closeModal()"
+      (keydown.space)="$event.preventDefault(); closeModal()"
+    >
       <ion-toolbar>
         <ion-title class="ion-text-center">Categorias</ion-title>
       </ion-toolbar>
@@ -36,8 +42,8 @@ import { typesBeyondGrid } from '../home-page/business-type-grid';
       max-height: 70vh;
       overflow-y: auto;
       padding: 16px 12px calc(20px + var(--ion-safe-area-bottom, 0px));
-      display: grid;
-      grid-template-columns: repeat(4, minmax(0, 1fr));
+      display: flex;
+      flex-wrap: wrap;
       gap: 12px 6px;
     }
   `,

@@ -10,9 +10,10 @@ import { Component, input, output } from '@angular/core';
     </button>
   `,
   styles: `
+    /* Four to a row; a name too long for its quarter widens its cell, as large text does */
     :host {
       display: block;
-      min-width: 0;
+      flex: 1 0 calc(25% - 6px);
     }
     .cell {
       display: flex;
@@ -37,12 +38,11 @@ import { Component, input, output } from '@angular/core';
     .name {
       margin-top: 6px;
       width: 100%;
-      overflow: hidden;
       font-size: 12px;
       font-weight: 600;
+      line-height: 1.2;
       text-align: center;
-      white-space: nowrap;
-      text-overflow: ellipsis;
+      hyphens: auto;
     }
   `,
 })

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
+import { SearchOpener } from '../../../core/widgets/search-opener';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../core/overlays/modal-controller';
@@ -61,6 +62,7 @@ export const BUSINESS_TYPE_PICTURE = 'assets/images/temporal/home/businesstype_d
     IonContent,
     IonSearchbar,
     SearchbarClearLabel,
+    SearchOpener,
     IonSkeletonText,
     IonInfiniteScroll,
     IonFooter,

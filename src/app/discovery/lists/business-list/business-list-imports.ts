@@ -9,6 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
+import { SearchOpener } from '../../../core/widgets/search-opener';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BannerSliderComponent } from '../../cards/banner-slider/banner-slider-component';
 import { BusinessListCardComponent } from '../../cards/business-list-card/business-list-card-component';
@@ -25,6 +26,7 @@ export const BUSINESS_LIST_IMPORTS = [
   IonIcon,
   IonSearchbar,
   SearchbarClearLabel,
+  SearchOpener,
   IonContent,
   IonRefresher,
   IonRefresherContent,

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarClearLabel } from '../../../core/widgets/searchbar-clear-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CustomerServicesService } from '../../../core/api/customer-services-service';
 import { CustomerServiceItem, CustomerServiceRequest } from '../../../core/models/customer-service-item';
@@ -28,6 +29,7 @@ import { ServiceReorder } from './service-reorder';
     IonHeader,
     IonToolbar,
     IonSearchbar,
+    SearchbarClearLabel,
     IonContent,
     IonButton,
     IonInfiniteScroll,
