@@ -7,6 +7,8 @@ import { expect, type Locator } from '@playwright/test';
 export async function tabTo(target: Locator, limit = 60): Promise<void> {
   const page = target.page();
   await expect(target).toBeVisible();
+  // Until a page transition ends, the focus stays on the page being left, and Tab would walk that page.
+  await expect.poll(() => page.evaluate(outletsInTransition), { message: 'page transitions ended' }).toBe(0);
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab');
     const focus = await target.evaluate((element) => {
@@ -32,4 +34,11 @@ export async function tabTo(target: Locator, limit = 60): Promise<void> {
     if (focus.held) return;
   }
   throw new Error(`Tab did not reach ${target} in ${limit} presses`);
+}
+
+/** How many router outlets show more than one page: a transition from one to the other is under way. */
+function outletsInTransition(): number {
+  return [...document.querySelectorAll('ion-router-outlet')].filter(
+    (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1,
+  ).length;
 }
