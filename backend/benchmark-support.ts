@@ -1,8 +1,8 @@
 // What the benchmark scripts share: a backend of their own in a child process, its memory, signed calls.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { WebSocket } from 'ws';
+import { type LocalBackend, startLocalBackend } from './local-backend.ts';
 import { readSettings } from './settings.ts';
 import { signPath } from './signature.ts';
 
@@ -12,7 +12,7 @@ export interface BenchmarkBackend {
   origin: string;
   /** Resident memory of the backend in MB (Linux). */
   residentMb(): number;
-  stop(): void;
+  stop(): Promise<void>;
 }
 
 export interface Inspected extends BenchmarkBackend {
@@ -20,49 +20,29 @@ export interface Inspected extends BenchmarkBackend {
   collectedHeapMb(): Promise<number>;
 }
 
-async function waitForServer(origin: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${origin}/__test__/sms-code`, { method: 'POST' })).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error('the backend did not start');
-}
-
-function backendOn(port: number, child: ChildProcess): BenchmarkBackend {
+function backendOn({ url, child, stop }: LocalBackend): BenchmarkBackend {
+  process.once('exit', () => child.kill());
   return {
-    origin: `http://localhost:${port}`,
+    origin: url,
     residentMb: () => {
       const status = readFileSync(`/proc/${child.pid}/status`, 'utf8');
       return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
     },
-    stop: () => child.kill(),
+    stop,
   };
 }
 
-function spawnBackend(port: number, nodeOptions: string[], stderr: 'ignore' | 'pipe'): ChildProcess {
-  const main = process.env['BACKEND_MAIN'] ?? resolve(import.meta.dirname, 'main.ts');
-  const child = spawn(process.execPath, [...nodeOptions, main], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', stderr],
-  });
-  process.once('exit', () => child.kill());
-  return child;
-}
+const main = process.env['BACKEND_MAIN'] ?? resolve(import.meta.dirname, 'main.ts');
 
 /** Starts `node backend/main.ts` (or BACKEND_MAIN) on `port` and waits until it answers. */
 export async function startBenchmarkBackend(port: number): Promise<BenchmarkBackend> {
-  const backend = backendOn(port, spawnBackend(port, [], 'ignore'));
-  await waitForServer(backend.origin);
-  return backend;
+  return backendOn(await startLocalBackend(main, { port, stderr: 'ignore' }));
 }
 
 /** Like `startBenchmarkBackend`, with the inspector open so the script can collect the backend's garbage. */
 export async function startInspectedBackend(port: number): Promise<Inspected> {
-  const child = spawnBackend(port, ['--inspect=127.0.0.1:0'], 'pipe');
+  const started = await startLocalBackend(main, { port, nodeArgs: ['--inspect=127.0.0.1:0'], stderr: 'pipe' });
+  const child = started.child;
   const inspectorUrl = new Promise<string>((found) => {
     let text: string | undefined = '';
     // Read to the end, so that the backend never waits on a full pipe.
@@ -75,8 +55,7 @@ export async function startInspectedBackend(port: number): Promise<Inspected> {
       found(url);
     });
   });
-  const backend = backendOn(port, child);
-  await waitForServer(backend.origin);
+  const backend = backendOn(started);
   const inspector = new WebSocket(await inspectorUrl);
   await new Promise((opened) => inspector.once('open', opened));
   let nextId = 1;
@@ -102,7 +81,7 @@ export async function startInspectedBackend(port: number): Promise<Inspected> {
     },
     stop: () => {
       inspector.close();
-      backend.stop();
+      return backend.stop();
     },
   };
 }

@@ -226,5 +226,5 @@ try {
     await step(backend);
   }
 } finally {
-  backend.stop();
+  await backend.stop();
 }

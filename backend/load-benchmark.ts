@@ -86,5 +86,5 @@ try {
       `every 5 s ${memory.join(' ')}, at the end ${backend.residentMb().toFixed(0)}`,
   );
 } finally {
-  backend.stop();
+  await backend.stop();
 }

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { type Page, chromium, request } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { storedCustomer } from '../e2e/support/customers.ts';
-import { startLocalBackend } from '../e2e/support/local-backend.ts';
+import { startLocalBackend } from '../backend/local-backend.ts';
 import { seedBrowserDatabase } from '../e2e/support/local-database.ts';
 import { customerToken } from '../e2e/support/sessions.ts';
 import { cartFigure } from './bench-cart.ts';
@@ -22,7 +22,7 @@ const dist = join(root, 'dist/app/browser');
 
 if (!args.includes('--no-build')) execFileSync('npx', ['ng', 'build'], { cwd: root, stdio: 'inherit' });
 
-const backend = await startLocalBackend(root);
+const backend = await startLocalBackend(join(root, 'backend/main.ts'));
 const baseURL = backend.url;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

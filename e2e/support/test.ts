@@ -1,6 +1,6 @@
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test as base } from '@playwright/test';
-import { type LocalBackend, startLocalBackend } from './local-backend.ts';
+import { type LocalBackend, startLocalBackend } from '../../backend/local-backend.ts';
 
 // Everything of Playwright's, with `test` below in place of its own.
 export * from '@playwright/test';
@@ -11,7 +11,8 @@ export const test = base.extend<object, { backend: LocalBackend }>({
     // Playwright reads a fixture's dependencies from the destructuring pattern, so it must be written even empty.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, { config }) => {
-      const backend = await startLocalBackend(projectRoot(config.configFile), { STATIC_ROOT: process.env['STATIC_ROOT'] ?? '' });
+      const main = join(projectRoot(config.configFile), 'backend/main.ts');
+      const backend = await startLocalBackend(main, { env: { STATIC_ROOT: process.env['STATIC_ROOT'] ?? '' } });
       await use(backend);
       await backend.stop();
     },

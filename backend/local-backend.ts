@@ -1,31 +1,37 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+export interface LocalBackendOptions {
+  /** A free loopback port when not given. */
+  port?: number;
+  env?: Record<string, string>;
+  /** Options of the node process, before the script. */
+  nodeArgs?: string[];
+  stderr?: 'inherit' | 'ignore' | 'pipe';
+}
+
 export interface LocalBackend {
   url: string;
+  child: ChildProcess;
   stop(): Promise<void>;
 }
 
-/**
- * Starts `backend/main.ts` of the project at `root` on a free loopback port and resolves once it serves the
- * app's settings.
- */
-export async function startLocalBackend(root: string, env: Record<string, string> = {}): Promise<LocalBackend> {
-  const port = await freePort();
+/** Starts the backend script `main` in a child process and resolves once it answers HTTP. */
+export async function startLocalBackend(main: string, options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const port = options.port ?? (await freePort());
   // The backend hands out links on localhost; the app must be served from that origin too.
   const url = `http://localhost:${port}`;
-  const child = spawn(process.execPath, ['backend/main.ts'], {
-    cwd: root,
-    env: { ...process.env, ...env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  const child = spawn(process.execPath, [...(options.nodeArgs ?? []), main], {
+    env: { ...process.env, ...options.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', options.stderr ?? 'inherit'],
   });
   try {
-    await servingSettings(url, child);
+    await answering(url, child);
   } catch (error) {
     child.kill();
     throw error;
   }
-  return { url, stop: () => stopped(child) };
+  return { url, child, stop: () => stopped(child) };
 }
 
 function freePort(): Promise<number> {
@@ -39,12 +45,13 @@ function freePort(): Promise<number> {
   });
 }
 
-async function servingSettings(url: string, child: ChildProcess): Promise<void> {
+async function answering(url: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the local backend exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${url}/assets/settings.json`)).ok) return;
+      await fetch(url);
+      return;
     } catch {
       // not listening yet
     }
